@@ -1,0 +1,9 @@
+import type { CapacitorConfig } from '@capacitor/cli'
+
+const config: CapacitorConfig = {
+  appId: 'com.morvanehold.zendri',
+  appName: 'Zendri',
+  webDir: 'dist',
+}
+
+export default config

@@ -1,0 +1,54 @@
+// The whole test run: type check, lint, unit tests, build, browser tests.
+// Ends with one line "N passed, N failed" over the unit and browser tests.
+import { spawnSync } from 'node:child_process'
+import { existsSync, mkdirSync, readFileSync } from 'node:fs'
+
+mkdirSync('test-results', { recursive: true })
+
+function run(label, cmd, args) {
+  console.log(`\n=== ${label}: ${cmd} ${args.join(' ')}`)
+  const r = spawnSync(cmd, args, { stdio: 'inherit', env: process.env })
+  return r.status === 0
+}
+
+function readJson(path) {
+  try {
+    return JSON.parse(readFileSync(path, 'utf8'))
+  } catch {
+    return null
+  }
+}
+
+let passed = 0
+let failed = 0
+const steps = []
+
+steps.push(['typecheck', run('typecheck', 'npx', ['vue-tsc', '--noEmit'])])
+steps.push(['lint', run('lint', 'npx', ['eslint', '.'])])
+
+const unitOk = run('unit tests', 'npx', ['vitest', 'run', '--reporter=default', '--reporter=json', '--outputFile=test-results/unit.json'])
+steps.push(['unit', unitOk])
+const unit = readJson('test-results/unit.json')
+if (unit) {
+  passed += unit.numPassedTests ?? 0
+  failed += unit.numFailedTests ?? 0
+} else if (!unitOk) failed += 1
+
+const buildOk = run('build', 'npm', ['run', 'build'])
+steps.push(['build', buildOk])
+
+if (buildOk) {
+  const e2eOk = run('browser tests', 'npx', ['playwright', 'test'])
+  steps.push(['browser', e2eOk])
+  const e2e = existsSync('test-results/e2e.json') ? readJson('test-results/e2e.json') : null
+  if (e2e?.stats) {
+    passed += e2e.stats.expected ?? 0
+    failed += (e2e.stats.unexpected ?? 0) + (e2e.stats.flaky ?? 0)
+  } else if (!e2eOk) failed += 1
+} else {
+  failed += 1
+}
+
+console.log('\n' + steps.map(([name, ok]) => `${name}: ${ok ? 'ok' : 'FAILED'}`).join(', '))
+console.log(`${passed} passed, ${failed} failed`)
+process.exit(steps.every(([, ok]) => ok) ? 0 : 1)

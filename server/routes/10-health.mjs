@@ -1,0 +1,3 @@
+import { sendJson } from '../app.mjs'
+
+export default [{ path: '/health', handler: ({ res }) => sendJson(res, 200, { ok: true }) }]

@@ -1,0 +1,59 @@
+import { createApp } from 'vue'
+import { createPinia } from 'pinia'
+import { createRouter, createWebHistory } from 'vue-router'
+import { createHead } from '@unhead/vue/client'
+import AppRoot from './AppRoot.vue'
+import { routeTable } from './routeTable'
+import { installNavigationHooks } from './navigation'
+import { installToasts } from './plugins/toasts'
+import { installColourMode, refreshColourMode } from './plugins/colourMode'
+import { installPushNotifications } from './plugins/pushNotifications'
+import { installNetworkStatus } from './plugins/networkStatus'
+import { installScrollRestore } from './plugins/scrollRestore'
+import { registerGlobalComponents } from '@/components/registry'
+import { useRootStore } from '@/store'
+
+export const appHead = {
+  title: 'Zendri',
+  htmlAttrs: { lang: 'en' },
+}
+
+export function createAppRouter() {
+  return createRouter({
+    history: createWebHistory('/'),
+    routes: [...routeTable, { path: '/:pathMatch(.*)*', name: 'not-found', component: () => import('./NotFound.vue') }],
+    scrollBehavior(to, from, savedPosition) {
+      // A change of the query alone keeps the page and its scroll position.
+      if (to.path === from.path && to.name === from.name) return false
+      return savedPosition ?? { top: 0, left: 0 }
+    },
+  })
+}
+
+export async function appFactory(mountPoint = '#app') {
+  const app = createApp(AppRoot)
+  registerGlobalComponents(app)
+  const pinia = createPinia()
+  app.use(pinia)
+  const router = createAppRouter()
+  app.use(router)
+  const head = createHead()
+  app.use(head)
+  head.push(appHead)
+
+  installToasts(app)
+  installColourMode(app)
+  // A second store instance was always built here; it is dropped at once.
+  void useRootStore(createPinia())
+  installPushNotifications(router)
+  installNetworkStatus(router)
+  installScrollRestore(router)
+  installNavigationHooks(router)
+
+  await router.isReady().catch(() => {})
+  app.mount(mountPoint)
+  router.beforeResolve(() => {
+    refreshColourMode()
+  })
+  return { app, router }
+}

@@ -1,0 +1,3 @@
+import { loadingPictures, overlayStarters } from './overlayTable'
+
+export const assetPaths = [...loadingPictures, ...overlayStarters.map(([, , icon]) => icon)]

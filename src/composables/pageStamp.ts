@@ -1,0 +1,134 @@
+import { nextTick, onMounted, ref, type Ref } from 'vue'
+import { get, set } from '@/platform/expiringStore'
+import { formatStampLine } from '@/platform/dates'
+import { isOverlayAttached, overlay } from '@/app/overlay'
+
+export interface StampSettings {
+  /** The group's stamp key in the expiring store. */
+  key: string
+  /** Lifetime in minutes. */
+  lifetime: number
+  /** Show the 3000 ms overlay when the stamp is written. */
+  overlay: boolean
+  /** How the page shows the stamp: a date line, a computed text without a line, or nothing at all. */
+  dateLine: 'shown' | 'hidden' | 'none'
+  /** Run one tick after mounting (the home pages, so a cold start still gets the overlay). */
+  onNextTick?: boolean
+  /** Text in front of the date. */
+  prefix?: string
+  /** False where a tap on the date line does nothing. */
+  opensNotice?: boolean
+}
+
+const S = (key: string, lifetime: number, withOverlay: boolean, dateLine: StampSettings['dateLine'] = 'shown', extra: Partial<StampSettings> = {}): StampSettings => ({
+  key,
+  lifetime,
+  overlay: withOverlay,
+  dateLine,
+  ...extra,
+})
+
+export const SOURCE_CREDIT = 'Prydwen: '
+
+/** Which stamp each page writes, by route name. */
+export const stampTable: Record<string, StampSettings> = {
+  index: S('setup_index', 4320, true, 'shown', { onNextTick: true }),
+  'index-ngide': S('setup_index', 4320, true, 'shown', { onNextTick: true }),
+  'index-ril': S('setup_index', 4320, true, 'shown', { onNextTick: true }),
+  harmony: S('setup_index', 4320, true),
+  news: S('setup_news', 4320, true),
+  'news-ril-bajingan-rugi': S('setup_news', 4320, true),
+  'news-outdated': S('setup_news', 4320, true, 'shown', { prefix: 'News sync: ' }),
+  tierlist: S('setup_tierlist', 4320, true),
+  'tierlist-awal': S('setup_tierlist', 4320, true),
+  overload: S('setup_tierlist', 4320, true),
+  dupe: S('setup_tierlist', 4320, true),
+  vs: S('setup_vs', 4320, true, 'shown', { opensNotice: false }),
+  item: S('setup_item', 4320, true),
+  'team-compositions': S('setup_about', 4320, true, 'shown', { prefix: SOURCE_CREDIT }),
+  'special-arena': S('setup_about', 4320, true, 'shown', { prefix: SOURCE_CREDIT }),
+  arena: S('setup_about', 4320, true, 'shown', { prefix: SOURCE_CREDIT }),
+  'arena-team': S('setup_about', 4320, true),
+  pvp: S('setup_about', 4320, true),
+  about: S('setup_about', 4320, true),
+  maps: S('setup_about', 4320, true),
+  pilot: S('setup_about', 4320, true),
+  zendriroom: S('setup_about', 4320, true, 'hidden'),
+  bond: S('setup_advise', 4320, true, 'hidden'),
+  advise: S('setup_advise', 4320, false, 'hidden'),
+  rapture: S('setup_monster', 4320, false),
+  artworks: S('setup_artwork', 4320, false, 'hidden'),
+  'guide-old': S('setup_guides', 720, true, 'shown', { prefix: 'Last sync: ' }),
+  guide: S('setup_guides', 720, false),
+  comparison: S('setup_guides', 720, false),
+  nodechat: S('setup_guides', 720, false, 'none'),
+  outpost: S('setup_outpost', 720, true),
+  synchro: S('setup_outpost', 720, false),
+  gap: S('setup_outpost', 720, false),
+  tools: S('setup_tools', 720, false),
+}
+
+/** The stamp of one enemy's page. */
+export const monsterStamp = (monsterId: string): StampSettings => S(`nikke_rapture_${monsterId}`, 4320, true)
+
+export const OVERLAY_MS = 3000
+
+/**
+ * Writes the group's stamp when it is missing (with the overlay where the page
+ * has one) and returns the date-line text. Runs once; the text does not tick.
+ */
+export function runPageSetupStamp(settings: StampSettings): string {
+  if (!get(settings.key)) {
+    if (settings.overlay) {
+      if (isOverlayAttached()) {
+        overlay.start()
+        setTimeout(() => overlay.finish(), OVERLAY_MS)
+      } else {
+        console.log('loading', 'the overlay is not on screen yet')
+      }
+    }
+    set(settings.key, Date.now(), settings.lifetime)
+  }
+  if (settings.dateLine === 'none') return ''
+  const stamp = get<number>(settings.key)
+  return typeof stamp === 'number' ? formatStampLine(stamp) : ''
+}
+
+export interface PageStamp {
+  tanggal: Ref<string>
+  modalVisible: Ref<boolean>
+  settings: StampSettings
+  showLastModifiedModal(): void
+  closeModal(): void
+}
+
+/**
+ * The page-group stamp, the date line and the cache notice of a page.
+ * `otherModals` are the page's own modal flags, cleared with the notice.
+ */
+export function usePageStamp(settingsOrRoute: StampSettings | string, otherModals: Ref<boolean>[] = []): PageStamp {
+  const settings = typeof settingsOrRoute === 'string' ? stampTable[settingsOrRoute] : settingsOrRoute
+  if (!settings) throw new Error(`No page stamp for ${String(settingsOrRoute)}`)
+  const tanggal = ref('')
+  const modalVisible = ref(false)
+  onMounted(() => {
+    const run = () => {
+      tanggal.value = runPageSetupStamp(settings)
+    }
+    if (settings.onNextTick) void nextTick(run)
+    else run()
+  })
+  return {
+    tanggal,
+    modalVisible,
+    settings,
+    showLastModifiedModal() {
+      if (settings.opensNotice === false) return
+      modalVisible.value = true
+    },
+    closeModal() {
+      modalVisible.value = false
+      for (const flag of otherModals) flag.value = false
+    },
+  }
+}

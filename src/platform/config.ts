@@ -1,0 +1,17 @@
+// Build settings. The maker's servers are reached at addresses given at build
+// time; development and tests point them at the local sample server.
+
+const trimSlash = (s: string) => s.replace(/\/+$/, '')
+
+export const appVersion = '2.6.0'
+
+export const config = {
+  apiBase: trimSlash(import.meta.env.VITE_API_BASE ?? ''),
+  dataSite: trimSlash(import.meta.env.VITE_DATA_SITE ?? ''),
+  assetBase: trimSlash(import.meta.env.VITE_ASSET_BASE ?? ''),
+  storeBase: trimSlash(import.meta.env.VITE_STORE_BASE ?? 'https://play.google.com'),
+  ngideCornerImage: import.meta.env.VITE_NGIDE_CORNER_IMAGE ?? '',
+}
+
+export const appPackageId = 'com.morvanehold.zendri'
+export const gamePackageId = 'com.proximabeta.nikke'

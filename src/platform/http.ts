@@ -1,0 +1,68 @@
+import { config } from './config'
+
+export class HttpError extends Error {
+  constructor(
+    message: string,
+    readonly status: number,
+  ) {
+    super(message)
+  }
+}
+
+/** The address of a path on the maker's API server, e.g. apiUrl('/api/nikke', { hero }). */
+export function apiUrl(path: string, query?: Record<string, string>): string {
+  return withQuery(config.apiBase + path, query)
+}
+
+export function dataSiteUrl(path: string): string {
+  return config.dataSite + path
+}
+
+export function assetUrl(path: string): string {
+  return `${config.assetBase}/${path.replace(/^\/+/, '')}`
+}
+
+function withQuery(url: string, query?: Record<string, string>): string {
+  if (!query) return url
+  const qs = new URLSearchParams(query).toString()
+  return qs ? `${url}?${qs}` : url
+}
+
+export interface RawResponse {
+  status: number
+  ok: boolean
+  text: string
+}
+
+/** GET with a time limit; resolves with status and body text, rejects only on network failure or time-out. */
+export async function getRaw(url: string, timeoutMs = 15_000): Promise<RawResponse> {
+  const res = await fetch(url, { signal: AbortSignal.timeout(timeoutMs) })
+  return { status: res.status, ok: res.ok, text: await res.text() }
+}
+
+/** GET a JSON answer. Rejects on a network failure, a non-2xx status or a body that is not JSON. */
+export async function getJson<T = unknown>(url: string, timeoutMs = 15_000): Promise<T> {
+  const res = await getRaw(url, timeoutMs)
+  if (!res.ok) throw new HttpError(`Request failed with status ${res.status}`, res.status)
+  try {
+    return JSON.parse(res.text) as T
+  } catch {
+    throw new HttpError('The answer is not valid JSON', res.status)
+  }
+}
+
+export async function postJson<T = unknown>(url: string, body: unknown, timeoutMs = 15_000): Promise<T> {
+  const res = await fetch(url, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify(body),
+    signal: AbortSignal.timeout(timeoutMs),
+  })
+  const text = await res.text()
+  if (!res.ok) throw new HttpError(`Request failed with status ${res.status}`, res.status)
+  try {
+    return JSON.parse(text) as T
+  } catch {
+    throw new HttpError('The answer is not valid JSON', res.status)
+  }
+}

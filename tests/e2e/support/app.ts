@@ -1,0 +1,62 @@
+import { test as base, expect, type Page } from '@playwright/test'
+import { installFakeBridge, type FakeBridgeOptions } from './fakeBridge'
+
+export const SAMPLE = `http://127.0.0.1:${process.env.SAMPLE_PORT ?? 4310}`
+
+/** Seeds expiring-store entries before the app loads: value and minutes left (omit for none). */
+export async function seedStore(page: Page, entries: Record<string, { value: unknown; minutes?: number; ageMinutes?: number }>) {
+  await page.addInitScript((list) => {
+    if (sessionStorage.getItem('__seeded')) return
+    sessionStorage.setItem('__seeded', '1')
+    for (const [key, { value, minutes }] of Object.entries(list)) {
+      const e = minutes === undefined ? null : Date.now() + minutes * 60_000
+      localStorage.setItem('zx:' + key, JSON.stringify({ v: value, e }))
+    }
+  }, entries)
+}
+
+export async function readStore(page: Page, key: string): Promise<unknown> {
+  return page.evaluate((k) => {
+    const raw = localStorage.getItem('zx:' + k)
+    if (!raw) return null
+    const entry = JSON.parse(raw) as { v: unknown; e: number | null }
+    return entry.e !== null && entry.e <= Date.now() ? null : entry.v
+  }, key)
+}
+
+export async function setSampleSwitches(switches: Record<string, unknown>, reset = false): Promise<void> {
+  await fetch(`${SAMPLE}/__control`, { method: 'POST', body: JSON.stringify({ switches, reset }) })
+}
+
+interface Fixtures {
+  bridgeOptions: FakeBridgeOptions
+  /** Uncaught page errors, checked after each test. */
+  pageErrors: string[]
+  /** Requests for app assets that failed. */
+  failedAssets: string[]
+}
+
+export const test = base.extend<Fixtures>({
+  bridgeOptions: [{}, { option: true }],
+  pageErrors: async ({ page }, use) => {
+    const errors: string[] = []
+    page.on('pageerror', (e) => errors.push(e.message))
+    await use(errors)
+  },
+  failedAssets: async ({ page, baseURL }, use) => {
+    const failed: string[] = []
+    page.on('response', (r) => {
+      if (r.url().startsWith(baseURL ?? '') && r.status() >= 400) failed.push(`${r.status()} ${r.url()}`)
+    })
+    page.on('requestfailed', (r) => {
+      if (r.url().startsWith(baseURL ?? '') && !r.failure()?.errorText.includes('ERR_ABORTED')) failed.push(`failed ${r.url()}`)
+    })
+    await use(failed)
+  },
+  page: async ({ page, bridgeOptions }, use) => {
+    await installFakeBridge(page, bridgeOptions)
+    await use(page)
+  },
+})
+
+export { expect }
