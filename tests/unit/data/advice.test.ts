@@ -29,6 +29,17 @@ const CATALOGUE_NAME_OF: Record<string, string> = {
   'Snow White: Innocent Days': "Innocent Days's Snow White",
 }
 
+// Their catalogue slugs, which no table keyed by database slug may use.
+const ALIAS_CATALOGUE_SLUGS = [
+  'aqua-marine-helm',
+  'sparkling-summer-anis',
+  'bay-goddess-mary',
+  'blue-ocean-neon',
+  'miracle-fairy-anne',
+  'winter-shopper-rupee',
+  'innocent-dayss-snow-white',
+]
+
 const unitSlugs = new Set(unitRecords.map((u) => u.url))
 const indexSlugs = new Set(nikkeburst.map((u) => u.url))
 const rarityOf = new Map(unitRecords.map((u) => [u.url, u.rarity]))
@@ -53,6 +64,17 @@ test('the roster the tables are checked against has 123 characters, 9 of rarity 
   expect(indexSlugs).toEqual(unitSlugs)
   expect(rSlugs).toHaveLength(9)
   expect(catalogueNames.size).toBe(123)
+})
+
+test.each([
+  ['nikketeamcomp', nikketeamcomp.map((r) => r.url)],
+  ['nikketeamcomp mates', nikketeamcomp.flatMap((r) => r.recom_comp)],
+  ['investAdvice', investAdvice.map((r) => r.url)],
+  ['illustratorCredits', illustratorCredits.map((r) => r.hero)],
+  ['high_invest_list', high_invest_list.map((r) => r.name)],
+])('%s is keyed by database slug, never by a catalogue-only slug', (_name, keys) => {
+  for (const slug of ALIAS_CATALOGUE_SLUGS) expect(keys).not.toContain(slug)
+  for (const key of keys) expect(key).toMatch(/^[a-z0-9]+(?:-[a-z0-9]+)*$/)
 })
 
 // ---------------------------------------------------------------- team mates
