@@ -13,7 +13,7 @@ export default defineConfig(({ mode }) => {
     plugins: [vue()],
     publicDir: 'static',
     resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
-    build: { reportCompressedSize: true, chunkSizeWarningLimit: 1500 },
+    build: { reportCompressedSize: true, chunkSizeWarningLimit: 1500, manifest: true },
     server: { host: '127.0.0.1', port: 5173 },
     preview: { host: '127.0.0.1', port: 4173 },
   }

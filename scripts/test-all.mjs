@@ -23,6 +23,8 @@ let passed = 0
 let failed = 0
 const steps = []
 
+// The asset test checks the generated placeholders, so they come first.
+steps.push(['assets', run('assets', 'node', ['scripts/make-assets.mjs'])])
 steps.push(['typecheck', run('typecheck', 'npx', ['vue-tsc', '--noEmit'])])
 steps.push(['lint', run('lint', 'npx', ['eslint', '.'])])
 

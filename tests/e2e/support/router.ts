@@ -1,0 +1,30 @@
+import type { Page } from '@playwright/test'
+
+/** Navigates inside the running app, as a link or a page's push would. */
+export async function routerPush(page: Page, to: string): Promise<void> {
+  await page.evaluate(async (target) => {
+    const el = document.querySelector('#app') as unknown as {
+      __vue_app__: { config: { globalProperties: { $router: { push(t: string): Promise<unknown> } } } }
+    }
+    await el.__vue_app__.config.globalProperties.$router.push(target)
+  }, to)
+}
+
+/** Records every appearance of the loading overlay, from before the app loads. */
+export async function recordOverlay(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const w = window as unknown as { __overlayShown: string[] }
+    w.__overlayShown = []
+    new MutationObserver(() => {
+      const el = document.querySelector('[data-testid="loading-overlay"]')
+      const shown = Boolean(el)
+      const last = (w as unknown as { __lastShown?: boolean }).__lastShown
+      if (shown && !last) w.__overlayShown.push(location.pathname + location.search)
+      ;(w as unknown as { __lastShown?: boolean }).__lastShown = shown
+    }).observe(document, { childList: true, subtree: true })
+  })
+}
+
+export async function overlayAppearances(page: Page): Promise<string[]> {
+  return page.evaluate(() => (window as unknown as { __overlayShown: string[] }).__overlayShown)
+}

@@ -1,0 +1,134 @@
+import { afterEach, describe, expect, test, vi } from 'vitest'
+import { capitalizeFirstLetter, handleImageError, nameTitleLevel, toTitleCase } from '@/composables/pageHelpers'
+import { MAX_SCROLL_ENTRIES, readScrollPosition, saveScrollPosition } from '@/app/plugins/scrollRestore'
+import { attachOverlay, isOverlayAttached, overlay } from '@/app/overlay'
+import { loadingPictures, overlayStarters, randomImage, starterForValue } from '@/components/overlay/overlayTable'
+import { resolveMode } from '@/app/plugins/colourMode'
+import { TinyStorage } from '../support/tinyStorage'
+
+afterEach(() => vi.restoreAllMocks())
+
+describe('text helpers', () => {
+  test.each([
+    ['', ''],
+    ['strong burst', 'Strong burst'],
+    ['Already', 'Already'],
+    ['élan', 'Élan'],
+  ])('capitalizeFirstLetter(%j) = %j', (input, expected) => {
+    expect(capitalizeFirstLetter(input)).toBe(expected)
+  })
+
+  test.each([
+    ['CDR burst', 'Cdr Burst'],
+    ['(burst) skill', '(Burst) Skill'],
+    ['s1', 'S1'],
+    ['  two   spaces ', '  Two   Spaces '],
+    ['_under score', '_under Score'],
+    ['ÉCLAT burst', 'ÉClat Burst'],
+  ])('toTitleCase(%j) = %j', (input, expected) => {
+    expect(toTitleCase(input)).toBe(expected)
+  })
+
+  test.each([
+    ['Anis', 12, 3],
+    ['Rapunzel: Pure Grace', 12, 5],
+    ['Snow White', 10, 3],
+    ['iDoll Ocean', 10, 5],
+    ['123456789012', 12, 3],
+    ['1234567890123', 12, 5],
+  ] as const)('title of %j (limit %d) is a level-%d heading', (name, limit, level) => {
+    expect(nameTitleLevel(name, limit)).toBe(level)
+  })
+})
+
+describe('picture fallback', () => {
+  test('replaces a failing picture once and never loops on a failing fallback', () => {
+    const img = document.createElement('img')
+    img.src = '/img/avatar/missing.webp'
+    const onError = handleImageError('/img/handler/dinodoro.jpg')
+    onError({ target: img } as unknown as Event)
+    expect(img.getAttribute('src')).toBe('/img/handler/dinodoro.jpg')
+    img.src = '/img/elsewhere.png'
+    onError({ target: img } as unknown as Event)
+    expect(img.getAttribute('src')).toBe('/img/elsewhere.png')
+  })
+})
+
+describe('scroll positions', () => {
+  test('are stored per full path and read back as numbers', () => {
+    saveScrollPosition('/nikke?hero=anis', 420)
+    expect(localStorage.getItem('scrollPosition-/nikke?hero=anis')).toBe('420')
+    expect(readScrollPosition('/nikke?hero=anis')).toBe(420)
+    expect(readScrollPosition('/nikke?hero=none')).toBeNull()
+  })
+
+  test('stay bounded: the oldest entries go first', () => {
+    for (let i = 0; i < MAX_SCROLL_ENTRIES + 5; i++) saveScrollPosition(`/p${i}`, i)
+    expect(readScrollPosition('/p0')).toBeNull()
+    expect(readScrollPosition('/p4')).toBeNull()
+    expect(readScrollPosition('/p5')).toBe(5)
+    expect(readScrollPosition(`/p${MAX_SCROLL_ENTRIES + 4}`)).toBe(MAX_SCROLL_ENTRIES + 4)
+  })
+
+  test('a full storage is swallowed', () => {
+    vi.stubGlobal('localStorage', new TinyStorage(0))
+    expect(() => saveScrollPosition('/x', 1)).not.toThrow()
+    expect(readScrollPosition('/x')).toBeNull()
+    vi.unstubAllGlobals()
+  })
+})
+
+describe('overlay handle', () => {
+  test('before the root view is attached every call is a harmless no-op', () => {
+    attachOverlay(null)
+    expect(isOverlayAttached()).toBe(false)
+    expect(() => {
+      overlay.start()
+      overlay.finish()
+      overlay.startRoleDps()
+    }).not.toThrow()
+  })
+
+  test('once attached it forwards to the overlay', () => {
+    const start = vi.fn()
+    const startBurst3 = vi.fn()
+    attachOverlay({ start, startBurst3 } as unknown as Parameters<typeof attachOverlay>[0])
+    overlay.start()
+    overlay.startBurst3()
+    overlay.finish()
+    expect(start).toHaveBeenCalledTimes(1)
+    expect(startBurst3).toHaveBeenCalledTimes(1)
+    attachOverlay(null)
+  })
+
+  test('has 62 pictures and 36 starters, one per filter value', () => {
+    expect(loadingPictures).toHaveLength(62)
+    expect(new Set(loadingPictures).size).toBe(62)
+    expect(overlayStarters).toHaveLength(36)
+    expect(starterForValue('Type III')).toBe('startBurst3')
+    expect(starterForValue('Cooldown Reduction')).toBe('startRoleCdr')
+    expect(starterForValue('SSR')).toBeUndefined()
+    expect(starterForValue('Unlimited')).toBeUndefined()
+  })
+
+  test.each([
+    [0, '/img/loading/2b.png'],
+    [0.999999, '/img/loading/crown.png'],
+    [0.5, loadingPictures[31]],
+  ])('randomImage at %d picks %s', (r, expected) => {
+    expect(randomImage(() => r)).toBe(expected)
+  })
+})
+
+describe('colour mode', () => {
+  test.each([
+    ['light', 'light'],
+    ['dark', 'dark'],
+    ['sepia', 'sepia'],
+    ['dark mode', 'light'],
+    ['<b>', 'light'],
+    ['', 'light'],
+  ])('preference %j gives the mode %j', (pref, mode) => {
+    expect(resolveMode(pref)).toBe(mode)
+  })
+})

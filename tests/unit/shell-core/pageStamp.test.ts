@@ -1,0 +1,131 @@
+import { afterEach, describe, expect, test, vi } from 'vitest'
+import { defineComponent, h, nextTick } from 'vue'
+import { mount } from '@vue/test-utils'
+import { runPageSetupStamp, stampTable, usePageStamp, monsterStamp } from '@/composables/pageStamp'
+import { get, set } from '@/platform/expiringStore'
+import { attachOverlay } from '@/app/overlay'
+
+function fakeOverlay() {
+  const calls: string[] = []
+  const handle = new Proxy({}, { get: (_t, p: string) => () => calls.push(p) })
+  attachOverlay(handle as Parameters<typeof attachOverlay>[0])
+  return calls
+}
+
+afterEach(() => {
+  attachOverlay(null)
+  vi.useRealTimers()
+  vi.restoreAllMocks()
+})
+
+const NOW = new Date('2026-03-05T10:00:00')
+
+describe('page-group stamps', () => {
+  test.each([
+    ['index', 'setup_index', 4320, true],
+    ['harmony', 'setup_index', 4320, true],
+    ['news-outdated', 'setup_news', 4320, true],
+    ['vs', 'setup_vs', 4320, true],
+    ['advise', 'setup_advise', 4320, false],
+    ['rapture', 'setup_monster', 4320, false],
+    ['guide', 'setup_guides', 720, false],
+    ['guide-old', 'setup_guides', 720, true],
+    ['outpost', 'setup_outpost', 720, true],
+    ['gap', 'setup_outpost', 720, false],
+    ['tools', 'setup_tools', 720, false],
+  ] as const)('%s writes %s for %d minutes (overlay: %s)', (route, key, lifetime, withOverlay) => {
+    vi.useFakeTimers({ now: NOW })
+    const calls = fakeOverlay()
+    const text = runPageSetupStamp(stampTable[route]!)
+    expect(get(key)).toBe(NOW.getTime())
+    expect(text).toBe('March 5 (a few seconds ago)')
+    expect(calls).toEqual(withOverlay ? ['start'] : [])
+    vi.advanceTimersByTime(2999)
+    expect(calls).toEqual(withOverlay ? ['start'] : [])
+    vi.advanceTimersByTime(1)
+    expect(calls).toEqual(withOverlay ? ['start', 'finish'] : [])
+    vi.advanceTimersByTime(lifetime * 60_000 - 3000)
+    expect(get(key)).toBeNull()
+  })
+
+  test('a stamp belongs to its group: a later page of the group shows the first visit, without overlay', () => {
+    vi.useFakeTimers({ now: NOW })
+    runPageSetupStamp(stampTable.about!)
+    vi.advanceTimersByTime(2 * 24 * 60 * 60_000)
+    const calls = fakeOverlay()
+    expect(runPageSetupStamp(stampTable.pvp!)).toBe('March 5 (2 days ago)')
+    expect(calls).toEqual([])
+  })
+
+  test('an expired stamp (4321 minutes) is written again with the overlay', () => {
+    vi.useFakeTimers({ now: NOW })
+    runPageSetupStamp(stampTable.tierlist!)
+    vi.advanceTimersByTime(4321 * 60_000)
+    const calls = fakeOverlay()
+    expect(runPageSetupStamp(stampTable.dupe!)).toBe('March 8 (a few seconds ago)')
+    expect(calls).toEqual(['start'])
+  })
+
+  test('a stamp stored as false reads as missing', () => {
+    vi.useFakeTimers({ now: NOW })
+    set('setup_item', false, 4320)
+    runPageSetupStamp(stampTable.item!)
+    expect(get('setup_item')).toBe(NOW.getTime())
+  })
+
+  test('with the overlay not yet on screen it logs, writes the stamp and schedules nothing', () => {
+    vi.useFakeTimers({ now: NOW })
+    const log = vi.spyOn(console, 'log').mockImplementation(() => {})
+    expect(runPageSetupStamp(stampTable.about!)).toBe('March 5 (a few seconds ago)')
+    expect(log).toHaveBeenCalledWith('loading', expect.any(String))
+    expect(vi.getTimerCount()).toBe(0)
+  })
+
+  test('nodechat writes its group key but computes no text', () => {
+    expect(runPageSetupStamp(stampTable.nodechat!)).toBe('')
+    expect(get('setup_guides')).toBeTruthy()
+  })
+
+  test('each enemy page has its own stamp', () => {
+    vi.useFakeTimers({ now: NOW })
+    runPageSetupStamp(monsterStamp('1024'))
+    expect(get('nikke_rapture_1024')).toBe(NOW.getTime())
+    expect(get('nikke_rapture_2048')).toBeNull()
+  })
+})
+
+describe('usePageStamp in a page', () => {
+  function page(route: string) {
+    let api!: ReturnType<typeof usePageStamp>
+    const Comp = defineComponent({
+      setup() {
+        api = usePageStamp(route)
+        return () => h('p', api.tanggal.value)
+      },
+    })
+    return { wrapper: mount(Comp), api: () => api }
+  }
+
+  test('the home pages run the stamp one tick after mounting', async () => {
+    vi.useFakeTimers({ now: NOW, toFake: ['Date', 'setTimeout'] })
+    const calls = fakeOverlay()
+    const { wrapper } = page('index')
+    expect(get('setup_index')).toBeNull()
+    await nextTick()
+    await nextTick()
+    expect(get('setup_index')).toBe(NOW.getTime())
+    expect(wrapper.text()).toBe('March 5 (a few seconds ago)')
+    expect(calls).toEqual(['start'])
+  })
+
+  test('closeModal clears the cache notice and every other modal of the page; vs ignores the date tap', () => {
+    const { api } = page('about')
+    api().showLastModifiedModal()
+    expect(api().modalVisible.value).toBe(true)
+    api().closeModal()
+    expect(api().modalVisible.value).toBe(false)
+    const vs = page('vs').api()
+    vs.showLastModifiedModal()
+    expect(vs.modalVisible.value).toBe(false)
+  })
+})
