@@ -16,7 +16,10 @@ const reasons: HighInvestReason[] = [
   { name: 'guilty', reason: 'Requires leveled Skill 1 and full overload gear to keep up in bossing' },
   { name: 'harran', reason: 'Needs leveled Burst and a second burst-3 partner to make her rotation work' },
   { name: 'helm', reason: 'Requires leveled Skill 2 and max-ammo overload lines' },
-  { name: 'ludmilla-winter-owner', reason: 'Needs overloaded gear with ATK and elemental damage, plus a leveled Burst' },
+  {
+    name: 'ludmilla-winter-owner',
+    reason: 'Needs overloaded gear with ATK and elemental damage, plus a leveled Burst',
+  },
   { name: 'maxwell', reason: 'Requires leveled Burst and charge-damage lines on her overload gear' },
   { name: 'modernia', reason: 'Requires leveled Burst and max-ammo overload lines to keep her firing' },
   { name: 'nihilister', reason: 'Needs all three skills leveled and overloaded gear before she carries a team' },
@@ -28,7 +31,10 @@ const reasons: HighInvestReason[] = [
   { name: 'scarlet-black-shadow', reason: 'Requires leveled Burst and charge-speed overload lines' },
   { name: 'sin', reason: 'Her debuffs only matter with leveled Skill 1 and Burst' },
   { name: 'snow-white', reason: 'Requires leveled Burst and ATK overload lines' },
-  { name: 'snow-white-innocent-days', reason: 'Needs leveled Skill 1 and Burst plus ammo lines to fire through her burst window' },
+  {
+    name: 'snow-white-innocent-days',
+    reason: 'Needs leveled Skill 1 and Burst plus ammo lines to fire through her burst window',
+  },
   { name: 'soda-twinkling-bunny', reason: 'Requires leveled Skill 1 and hit-rate overload lines' },
   { name: 'trony', reason: 'Needs leveled Burst and a team that fills her burst gauge quickly' },
 ]

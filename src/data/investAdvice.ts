@@ -6,15 +6,7 @@ export type { SkillPriorityTag, SkillSlot } from './unitTypes'
 
 /** Display words only; nothing compares or ranks them. */
 export type InvestPriority =
-  | 'Lowest'
-  | 'Low'
-  | 'Low-Mid'
-  | 'Mid'
-  | 'Med'
-  | 'Mid-High'
-  | 'High'
-  | 'High \u2013 Highest'
-  | 'Highest'
+  'Lowest' | 'Low' | 'Low-Mid' | 'Mid' | 'Med' | 'Mid-High' | 'High' | 'High \u2013 Highest' | 'Highest'
 
 export interface InvestAdvice {
   /** Database slug of the character. */

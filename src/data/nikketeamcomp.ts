@@ -8,7 +8,9 @@ export interface TeamRecommendation {
 }
 
 export const nikketeamcomp: readonly TeamRecommendation[] = Object.freeze(
-  (records as TeamRecommendation[]).map((r) => Object.freeze({ url: r.url, recom_comp: Object.freeze([...r.recom_comp]) })),
+  (records as TeamRecommendation[]).map((r) =>
+    Object.freeze({ url: r.url, recom_comp: Object.freeze([...r.recom_comp]) }),
+  ),
 )
 
 /** First recommendation whose `url` equals the database slug exactly, or undefined. */
