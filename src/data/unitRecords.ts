@@ -16,9 +16,7 @@ function freezeList<T extends object>(list: T[]): readonly T[] {
  * three skills (ten levels each) and skill-priority tags. Loaded only by the
  * pages that import this module.
  */
-export const unitRecords: readonly UnitRecord[] = freezeList(
-  unitRecordsJson as unknown as UnitRecord[],
-)
+export const unitRecords: readonly UnitRecord[] = freezeList(unitRecordsJson as unknown as UnitRecord[])
 
 /**
  * The record whose `url` is exactly the given database slug (no trimming, case

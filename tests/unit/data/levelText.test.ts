@@ -20,14 +20,37 @@ describe('levelText', () => {
     ['plain text passes through', 'Affects self.', LEVEL, 'Affects self.'],
     ['"010" is its own placeholder, never "01" then "0"', 'ATK ▲ {description_value_010}%', LEVEL, 'ATK ▲ 10.5%'],
     ['"01" next to "010" keeps both apart', '{description_value_01}/{description_value_010}', LEVEL, '1/10.5'],
-    ['a skill naming only 03 and 04', 'DEF ▲ {description_value_03}% for {description_value_04} sec.',
-      { description_value_03: '7.5', description_value_04: '10' }, 'DEF ▲ 7.5% for 10 sec.'],
-    ['011 and 012 of a burst skill', 'Deals {description_value_011}% for {description_value_012} sec.', LEVEL, 'Deals 11% for 12 sec.'],
-    ['a placeholder standing twice is filled at both places', '{description_value_02}% and again {description_value_02}%', LEVEL, '2.34% and again 2.34%'],
+    [
+      'a skill naming only 03 and 04',
+      'DEF ▲ {description_value_03}% for {description_value_04} sec.',
+      { description_value_03: '7.5', description_value_04: '10' },
+      'DEF ▲ 7.5% for 10 sec.',
+    ],
+    [
+      '011 and 012 of a burst skill',
+      'Deals {description_value_011}% for {description_value_012} sec.',
+      LEVEL,
+      'Deals 11% for 12 sec.',
+    ],
+    [
+      'a placeholder standing twice is filled at both places',
+      '{description_value_02}% and again {description_value_02}%',
+      LEVEL,
+      '2.34% and again 2.34%',
+    ],
     ['values stay exactly as stored', '{description_value_01}', { description_value_01: '2.70' }, '2.70'],
-    ['tags nested two deep around a placeholder all vanish',
-      '<color=#00AEFF><word_group=10025>ATK ▲ {description_value_04}%</word_group></color> up', LEVEL, 'ATK ▲ 45.17% up'],
-    ['a word group keeps its keyword', 'Enters <word_group=10000>Full Burst</word_group>.', LEVEL, 'Enters Full Burst.'],
+    [
+      'tags nested two deep around a placeholder all vanish',
+      '<color=#00AEFF><word_group=10025>ATK ▲ {description_value_04}%</word_group></color> up',
+      LEVEL,
+      'ATK ▲ 45.17% up',
+    ],
+    [
+      'a word group keeps its keyword',
+      'Enters <word_group=10000>Full Burst</word_group>.',
+      LEVEL,
+      'Enters Full Burst.',
+    ],
     ['a tag cut off at the end is removed to the end', 'Affects self. <color=#00AE', LEVEL, 'Affects self. '],
     ['a thirteenth number vanishes', 'A{description_value_013}B', LEVEL, 'AB'],
     ['a bare two-digit number vanishes', 'A{description_value_10}B', LEVEL, 'AB'],
@@ -35,13 +58,18 @@ describe('levelText', () => {
     ['any other brace group vanishes', 'a{whatever}b{}c', LEVEL, 'abc'],
     ['a lone closing brace stays, a lone opening one too', 'a}b{c', LEVEL, 'a}b{c'],
     ['a brace group around a filled value vanishes whole', 'x{a{description_value_01}}!', LEVEL, 'x!'],
-    ['bullets and CR LF line breaks stay', '■ Line one.\r\n■ {description_value_05} sec.', LEVEL, '■ Line one.\r\n■ 5 sec.'],
+    [
+      'bullets and CR LF line breaks stay',
+      '■ Line one.\r\n■ {description_value_05} sec.',
+      LEVEL,
+      '■ Line one.\r\n■ 5 sec.',
+    ],
     ['an empty description gives empty text', '', LEVEL, ''],
   ])('%s', (_case, description, level, expected) => {
     expect(levelText(description, level)).toBe(expected)
   })
 
-  test('a value is never looked up by a placeholder inside markup', () => {
+  test('a placeholder inside a tag goes with the tag', () => {
     expect(stripMarkupTags('<word_group={description_value_01}>x</word_group>')).toBe('x')
     expect(levelText('<word_group={description_value_01}>x</word_group>', LEVEL)).toBe('x')
   })
@@ -92,7 +120,7 @@ describe('skillLevelSets', () => {
     levels: [{ description_value_01: '1.5' }, { description_value_01: '3' }],
   }
 
-  test('keeps each level\'s values beside its text, under the skill name', () => {
+  test("keeps each level's values beside its text, under the skill name", () => {
     expect(skillLevelSets([skill])).toEqual([
       {
         name: 'Test Shot',

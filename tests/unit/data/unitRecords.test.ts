@@ -44,10 +44,36 @@ function placeholdersOf(description: string): string[] {
 // ---------------------------------------------------------------- layouts
 
 const STANDARD_FIELDS = [
-  '_id', 'id', 'visible', 'name', 'url', 'img', 'imgBig', 'description', 'statTableId',
-  'cv_en', 'cv_kr', 'cv_jp', 'manufacturer', 'squad', 'squadId', 'class', 'burst', 'rarity',
-  'skins', 'weapon', 'burstGen', 'maxAmmo', 'damage', 'chargeTime', 'chargeDamage',
-  'reloadTime', 'element', 'skills', '__v', 'characterTags',
+  '_id',
+  'id',
+  'visible',
+  'name',
+  'url',
+  'img',
+  'imgBig',
+  'description',
+  'statTableId',
+  'cv_en',
+  'cv_kr',
+  'cv_jp',
+  'manufacturer',
+  'squad',
+  'squadId',
+  'class',
+  'burst',
+  'rarity',
+  'skins',
+  'weapon',
+  'burstGen',
+  'maxAmmo',
+  'damage',
+  'chargeTime',
+  'chargeDamage',
+  'reloadTime',
+  'element',
+  'skills',
+  '__v',
+  'characterTags',
 ]
 const RATING_BLOCK = ['_id', 'name', 'Combined', 'Story', 'Boss', 'PvP', 'reqInvest', 'roles', 'summary']
 const UNIT_FROM_ID = STANDARD_FIELDS.filter((f) => !['_id', 'name', '__v', 'characterTags'].includes(f))
@@ -103,7 +129,19 @@ describe('unit index (nikkeburst)', () => {
   })
 
   test('every entry has eleven text fields in stored order', () => {
-    const order = ['name', 'url', 'img', 'manufacturer', 'squad', 'class', 'burst', 'rarity', 'weapon', 'burstGen', 'element']
+    const order = [
+      'name',
+      'url',
+      'img',
+      'manufacturer',
+      'squad',
+      'class',
+      'burst',
+      'rarity',
+      'weapon',
+      'burstGen',
+      'element',
+    ]
     for (const e of nikkeburst) {
       expect(Object.keys(e), e.url).toEqual(order)
       for (const v of Object.values(e)) expect(typeof v, e.url).toBe('string')
@@ -131,8 +169,17 @@ describe('unit index (nikkeburst)', () => {
 
   test('the telling entry 2B', () => {
     expect(entry('2b')).toEqual({
-      name: '2B', url: '2b', img: 'si_c810_00_s', manufacturer: 'Abnormal', squad: 'YoRHa', class: 'Defender',
-      burst: '3', rarity: 'SSR', weapon: 'AR', burstGen: '0.2%', element: 'Fire',
+      name: '2B',
+      url: '2b',
+      img: 'si_c810_00_s',
+      manufacturer: 'Abnormal',
+      squad: 'YoRHa',
+      class: 'Defender',
+      burst: '3',
+      rarity: 'SSR',
+      weapon: 'AR',
+      burstGen: '0.2%',
+      element: 'Fire',
     })
   })
 })
@@ -164,9 +211,24 @@ describe('unit list (unitRecords)', () => {
   })
 
   test('layout variants occur exactly where expected', () => {
-    expect(unitRecords.filter((r) => 'Combined' in r).map((r) => r.url).sort()).toEqual(RATING_LAYOUT)
-    expect(unitRecords.filter((r) => 'roles' in r && !('Combined' in r)).map((r) => r.url).sort()).toEqual(WITH_ROLES)
-    expect(unitRecords.filter((r) => !('squad' in r)).map((r) => r.url).sort()).toEqual(WITHOUT_SQUAD)
+    expect(
+      unitRecords
+        .filter((r) => 'Combined' in r)
+        .map((r) => r.url)
+        .sort(),
+    ).toEqual(RATING_LAYOUT)
+    expect(
+      unitRecords
+        .filter((r) => 'roles' in r && !('Combined' in r))
+        .map((r) => r.url)
+        .sort(),
+    ).toEqual(WITH_ROLES)
+    expect(
+      unitRecords
+        .filter((r) => !('squad' in r))
+        .map((r) => r.url)
+        .sort(),
+    ).toEqual(WITHOUT_SQUAD)
     expect(unitRecords.filter((r) => !('skins' in r)).map((r) => r.url)).toEqual(WITHOUT_SKINS)
     const rated = RATING_LAYOUT.map(record)
     expect(rated.map((r) => r.reqInvest)).toEqual(Array(5).fill('FALSE'))
@@ -187,18 +249,36 @@ describe('unit list (unitRecords)', () => {
     ['visible is true', (r) => r.visible === true],
     ['__v is 0', (r) => r.__v === 0],
     ['img is a portrait stem', (r) => /^si_c\d{3}_00_s$/.test(r.img)],
-    ['imgBig is a large-picture stem of the same number, or img', (r) => r.imgBig === r.img || r.imgBig === r.img.slice(3, 7) + '_00'],
+    [
+      'imgBig is a large-picture stem of the same number, or img',
+      (r) => r.imgBig === r.img || r.imgBig === r.img.slice(3, 7) + '_00',
+    ],
     ['description is text', (r) => typeof r.description === 'string'],
-    ['statTableId is 5101 to 5306', (r) => Number.isInteger(r.statTableId) && r.statTableId >= 5101 && r.statTableId <= 5306],
-    ['voice credits read "CV: " and a name', (r) =>
-      [r.cv_kr, r.cv_jp].every((c) => /^CV: \S/.test(c)) && (r.cv_en === null || /^CV: \S/.test(r.cv_en))],
+    [
+      'statTableId is 5101 to 5306',
+      (r) => Number.isInteger(r.statTableId) && r.statTableId >= 5101 && r.statTableId <= 5306,
+    ],
+    [
+      'voice credits read "CV: " and a name',
+      (r) => [r.cv_kr, r.cv_jp].every((c) => /^CV: \S/.test(c)) && (r.cv_en === null || /^CV: \S/.test(r.cv_en)),
+    ],
     ['squadId is 1 to 49', (r) => Number.isInteger(r.squadId) && r.squadId >= 1 && r.squadId <= 49],
-    ['skins are empty or one tag', (r) => r.skins === undefined || r.skins.length === 0 || (r.skins.length === 1 && ['acc', 'bg'].includes(r.skins[0]!))],
+    [
+      'skins are empty or one tag',
+      (r) =>
+        r.skins === undefined || r.skins.length === 0 || (r.skins.length === 1 && ['acc', 'bg'].includes(r.skins[0]!)),
+    ],
     ['maxAmmo is 5 to 300', (r) => Number.isInteger(r.maxAmmo) && r.maxAmmo >= 5 && r.maxAmmo <= 300],
     ['damage is percentage text, "-" or empty', (r) => /^(\d+(\.\d+)?%|-|)$/.test(r.damage)],
-    ['chargeTime is a number of seconds or empty text', (r) => r.chargeTime === '' || (typeof r.chargeTime === 'number' && r.chargeTime >= 0 && r.chargeTime <= 2)],
+    [
+      'chargeTime is a number of seconds or empty text',
+      (r) => r.chargeTime === '' || (typeof r.chargeTime === 'number' && r.chargeTime >= 0 && r.chargeTime <= 2),
+    ],
     ['chargeDamage is percentage text or "-"', (r) => /^(\d+%|-)$/.test(r.chargeDamage)],
-    ['reloadTime has up to two decimals and at most 3 sec', (r) => r.reloadTime > 0 && r.reloadTime <= 3 && /^\d+(\.\d{1,2})?$/.test(String(r.reloadTime))],
+    [
+      'reloadTime has up to two decimals and at most 3 sec',
+      (r) => r.reloadTime > 0 && r.reloadTime <= 3 && /^\d+(\.\d{1,2})?$/.test(String(r.reloadTime)),
+    ],
   ])('%s', (_rule, holds) => {
     expect(unitRecords.filter((r) => !holds(r)).map((r) => r.url)).toEqual([])
   })
@@ -214,9 +294,25 @@ describe('unit list (unitRecords)', () => {
   test('the telling record Liter', () => {
     const r = record('liter')
     expect(r).toMatchObject({
-      id: '82', img: 'si_c082_00_s', imgBig: 'c082_00', statTableId: 5303, manufacturer: 'Missilis', squadId: 9,
-      class: 'Supporter', burst: '1', rarity: 'SSR', skins: [], weapon: 'SMG', burstGen: '0.1%', maxAmmo: 120,
-      damage: '8.73%', chargeTime: 0, chargeDamage: '100%', reloadTime: 1.5, element: 'Iron', __v: 0,
+      id: '82',
+      img: 'si_c082_00_s',
+      imgBig: 'c082_00',
+      statTableId: 5303,
+      manufacturer: 'Missilis',
+      squadId: 9,
+      class: 'Supporter',
+      burst: '1',
+      rarity: 'SSR',
+      skins: [],
+      weapon: 'SMG',
+      burstGen: '0.1%',
+      maxAmmo: 120,
+      damage: '8.73%',
+      chargeTime: 0,
+      chargeDamage: '100%',
+      reloadTime: 1.5,
+      element: 'Iron',
+      __v: 0,
     })
     expect(r.skills.map((s) => s.id)).toEqual([20821, 10822, 10823])
     expect(r.skills.map((s) => s.cooldown)).toEqual(['', 15, 20])
@@ -266,7 +362,9 @@ describe('skills', () => {
     const known = new Set<string>(DESCRIPTION_VALUE_KEYS)
     for (const { url, skill } of allSkills) {
       const keys = Object.keys(skill.levels[0]!)
-      const ordered = [...keys].sort((a, b) => DESCRIPTION_VALUE_KEYS.indexOf(a as never) - DESCRIPTION_VALUE_KEYS.indexOf(b as never))
+      const ordered = [...keys].sort(
+        (a, b) => DESCRIPTION_VALUE_KEYS.indexOf(a as never) - DESCRIPTION_VALUE_KEYS.indexOf(b as never),
+      )
       expect(keys, url).toEqual(ordered)
       for (const k of keys) expect(known.has(k), `${url} ${k}`).toBe(true)
       for (const level of skill.levels) {
@@ -326,7 +424,9 @@ describe('skills', () => {
     // one record numbers across its skills: 03-04, 05-010, 011-012
     expect(named('yuni', 0).sort()).toEqual(['description_value_03', 'description_value_04'])
     expect(named('yuni', 1)).toEqual(
-      ['05', '06', '07', '08', '09', '010'].map((n) => 'description_value_' + n).filter((k) => named('yuni', 1).includes(k)),
+      ['05', '06', '07', '08', '09', '010']
+        .map((n) => 'description_value_' + n)
+        .filter((k) => named('yuni', 1).includes(k)),
     )
     expect(named('yuni', 1)).toContain('description_value_010')
     expect(named('yuni', 2).sort()).toEqual(['description_value_011', 'description_value_012'])
@@ -334,7 +434,11 @@ describe('skills', () => {
     // ten values in one burst skill
     expect(Object.keys(record('red-hood').skills[2]!.levels[0]!)).toHaveLength(10)
     // a placeholder standing twice
-    expect(allSkills.some(({ skill }) => new Set(placeholdersOf(skill.description)).size < placeholdersOf(skill.description).length)).toBe(true)
+    expect(
+      allSkills.some(
+        ({ skill }) => new Set(placeholdersOf(skill.description)).size < placeholdersOf(skill.description).length,
+      ),
+    ).toBe(true)
   })
 })
 
@@ -357,7 +461,11 @@ describe('characterTags', () => {
   })
 
   test('a tie keeps slot order', () => {
-    const tie = unitRecords.find((r) => r.characterTags[1]!.nilai === r.characterTags[2]!.nilai && r.characterTags[0]!.nilai !== r.characterTags[1]!.nilai)
+    const tie = unitRecords.find(
+      (r) =>
+        r.characterTags[1]!.nilai === r.characterTags[2]!.nilai &&
+        r.characterTags[0]!.nilai !== r.characterTags[1]!.nilai,
+    )
     expect(tie).toBeDefined()
     const [, second, third] = tie!.characterTags
     expect(SLOT_ORDER.indexOf(second!.skill)).toBeLessThan(SLOT_ORDER.indexOf(third!.skill))
@@ -396,33 +504,224 @@ describe('lookups', () => {
 // Slugs that other built-in data names: each must resolve in both lists.
 const SLUGS_NAMED_ELSEWHERE: Record<string, string[]> = {
   pvpTierList: [
-    'scarlet', 'anis-sparkling-summer', 'jackal', 'biscuit', 'noah', 'emilia', 'noise', 'anis', 'centi', 'rapunzel',
-    'moran', 'blanc', 'scarlet-black-shadow', 'red-hood', 'alice', 'kilo', '2b', 'bay', 'privaty-unkind-maid',
-    'maiden', 'anne-miracle-fairy', 'pepper', 'noir', 'drake', 'sugar', 'a2', 'power', 'laplace', 'crown', 'liter',
-    'mica-snow-buddy', 'snow-white', 'modernia', 'ludmilla-winter-owner', 'maxwell', 'harran', 'viper', 'neon',
-    'nihilister', 'pascal', 'privaty', 'rosanna', 'emma', 'ludmilla', 'makima', 'nero', 'diesel', 'poli', 'quiry',
+    'scarlet',
+    'anis-sparkling-summer',
+    'jackal',
+    'biscuit',
+    'noah',
+    'emilia',
+    'noise',
+    'anis',
+    'centi',
+    'rapunzel',
+    'moran',
+    'blanc',
+    'scarlet-black-shadow',
+    'red-hood',
+    'alice',
+    'kilo',
+    '2b',
+    'bay',
+    'privaty-unkind-maid',
+    'maiden',
+    'anne-miracle-fairy',
+    'pepper',
+    'noir',
+    'drake',
+    'sugar',
+    'a2',
+    'power',
+    'laplace',
+    'crown',
+    'liter',
+    'mica-snow-buddy',
+    'snow-white',
+    'modernia',
+    'ludmilla-winter-owner',
+    'maxwell',
+    'harran',
+    'viper',
+    'neon',
+    'nihilister',
+    'pascal',
+    'privaty',
+    'rosanna',
+    'emma',
+    'ludmilla',
+    'makima',
+    'nero',
+    'diesel',
+    'poli',
+    'quiry',
     'tove',
   ],
   consultation: [
-    'clay', 'alice-wonderland-bunny', 'soda-twinkling-bunny', 'trony', 'kilo', 'crown', 'bay', 'd-killer-wife',
-    'elegg', 'ade', 'privaty-unkind-maid', 'moran', 'leona', 'scarlet-black-shadow', 'mica-snow-buddy',
-    'ludmilla-winter-owner', 'tove', 'red-hood', 'snow-white-innocent-days', 'quiry', 'tia', 'naga', 'marciana',
-    'anis-sparkling-summer', 'helm-aquamarine', 'anchor', 'mast', 'nero', 'neon-blue-ocean', 'mary-bay-goddess',
-    'rosanna', 'noir', 'blanc', 'dorothy', 'rei', 'admi', 'alice', 'anis', 'belorta', 'brid', 'centi', 'crow',
-    'delta', 'diesel', 'dolla', 'drake', 'emma', 'epinel', 'ether', 'eunhwa', 'exia', 'folkwang', 'frima',
-    'guillotine', 'harran', 'scarlet', 'isabel', 'julia', 'liter', 'ludmilla', 'maiden', 'modernia', 'mary',
+    'clay',
+    'alice-wonderland-bunny',
+    'soda-twinkling-bunny',
+    'trony',
+    'kilo',
+    'crown',
+    'bay',
+    'd-killer-wife',
+    'elegg',
+    'ade',
+    'privaty-unkind-maid',
+    'moran',
+    'leona',
+    'scarlet-black-shadow',
+    'mica-snow-buddy',
+    'ludmilla-winter-owner',
+    'tove',
+    'red-hood',
+    'snow-white-innocent-days',
+    'quiry',
+    'tia',
+    'naga',
+    'marciana',
+    'anis-sparkling-summer',
+    'helm-aquamarine',
+    'anchor',
+    'mast',
+    'nero',
+    'neon-blue-ocean',
+    'mary-bay-goddess',
+    'rosanna',
+    'noir',
+    'blanc',
+    'dorothy',
+    'rei',
+    'admi',
+    'alice',
+    'anis',
+    'belorta',
+    'brid',
+    'centi',
+    'crow',
+    'delta',
+    'diesel',
+    'dolla',
+    'drake',
+    'emma',
+    'epinel',
+    'ether',
+    'eunhwa',
+    'exia',
+    'folkwang',
+    'frima',
+    'guillotine',
+    'harran',
+    'scarlet',
+    'isabel',
+    'julia',
+    'liter',
+    'ludmilla',
+    'maiden',
+    'modernia',
+    'mary',
   ],
   fanArt: [
-    'clay', 'alice-wonderland-bunny', 'soda-twinkling-bunny', 'trony', 'crown', 'kilo', 'bay', 'd-killer-wife',
-    'elegg', 'ade', 'privaty-unkind-maid', 'moran', 'leona', 'scarlet-black-shadow', 'mica-snow-buddy',
-    'ludmilla-winter-owner', 'tove', 'red-hood', 'snow-white-innocent-days', 'quiry', 'tia', 'naga', 'marciana',
-    'anis-sparkling-summer', 'helm-aquamarine', 'mast', 'anchor', 'neon-blue-ocean', 'mary-bay-goddess', 'admi',
-    'alice', 'anis', 'aria', 'belorta', 'biscuit', 'blanc', 'brid', 'centi', 'cocoa', 'crow', 'd', 'delta', 'diesel',
-    'dolla', 'dorothy', 'drake', 'emma', 'epinel', 'ether', 'eunhwa', 'exia', 'folkwang', 'frima', 'guillotine',
-    'guilty', 'harran', 'helm', 'isabel', 'jackal', 'julia', 'laplace', 'liter', 'ludmilla', 'maiden', 'mary',
-    'maxwell', 'mica', 'mihara', 'milk', 'miranda', 'modernia', 'n102', 'neon', 'nero', 'neve', 'nihilister', 'noah',
-    'noir', 'noise', 'novel', 'pepper', 'poli', 'privaty', 'quency', 'rapi', 'rapunzel', 'rei', 'rosanna', 'rupee',
-    'sakura', 'scarlet', 'signal', 'sin', 'soda', 'soline', 'sugar', 'vesti', 'viper', 'volume', 'yan', 'yulha',
+    'clay',
+    'alice-wonderland-bunny',
+    'soda-twinkling-bunny',
+    'trony',
+    'crown',
+    'kilo',
+    'bay',
+    'd-killer-wife',
+    'elegg',
+    'ade',
+    'privaty-unkind-maid',
+    'moran',
+    'leona',
+    'scarlet-black-shadow',
+    'mica-snow-buddy',
+    'ludmilla-winter-owner',
+    'tove',
+    'red-hood',
+    'snow-white-innocent-days',
+    'quiry',
+    'tia',
+    'naga',
+    'marciana',
+    'anis-sparkling-summer',
+    'helm-aquamarine',
+    'mast',
+    'anchor',
+    'neon-blue-ocean',
+    'mary-bay-goddess',
+    'admi',
+    'alice',
+    'anis',
+    'aria',
+    'belorta',
+    'biscuit',
+    'blanc',
+    'brid',
+    'centi',
+    'cocoa',
+    'crow',
+    'd',
+    'delta',
+    'diesel',
+    'dolla',
+    'dorothy',
+    'drake',
+    'emma',
+    'epinel',
+    'ether',
+    'eunhwa',
+    'exia',
+    'folkwang',
+    'frima',
+    'guillotine',
+    'guilty',
+    'harran',
+    'helm',
+    'isabel',
+    'jackal',
+    'julia',
+    'laplace',
+    'liter',
+    'ludmilla',
+    'maiden',
+    'mary',
+    'maxwell',
+    'mica',
+    'mihara',
+    'milk',
+    'miranda',
+    'modernia',
+    'n102',
+    'neon',
+    'nero',
+    'neve',
+    'nihilister',
+    'noah',
+    'noir',
+    'noise',
+    'novel',
+    'pepper',
+    'poli',
+    'privaty',
+    'quency',
+    'rapi',
+    'rapunzel',
+    'rei',
+    'rosanna',
+    'rupee',
+    'sakura',
+    'scarlet',
+    'signal',
+    'sin',
+    'soda',
+    'soline',
+    'sugar',
+    'vesti',
+    'viper',
+    'volume',
+    'yan',
+    'yulha',
     'yuni',
   ],
 }
@@ -461,15 +760,18 @@ describe('agreement with the character catalogue', () => {
     expect(findUnitRecord(databaseSlug)).toBeDefined()
   })
 
-  test.skipIf(!catalogue)('catalogue slugs map one to one onto the index slugs, names differing only for the aliases', () => {
-    const toDatabase = new Map(ALIASES.map(([c, d]) => [c, d]))
-    const mapped = catalogue!.map((c) => toDatabase.get(c.link) ?? c.link)
-    expect(new Set(mapped)).toEqual(new Set(nikkeburst.map((e) => e.url)))
-    expect(mapped).toHaveLength(123)
-    const aliasName = new Map(ALIASES.map(([, d, n]) => [d, n]))
-    for (const c of catalogue!) {
-      const url = toDatabase.get(c.link) ?? c.link
-      expect(c.name, url).toBe(aliasName.get(url) ?? entry(url).name)
-    }
-  })
+  test.skipIf(!catalogue)(
+    'catalogue slugs map one to one onto the index slugs, names differing only for the aliases',
+    () => {
+      const toDatabase = new Map(ALIASES.map(([c, d]) => [c, d]))
+      const mapped = catalogue!.map((c) => toDatabase.get(c.link) ?? c.link)
+      expect(new Set(mapped)).toEqual(new Set(nikkeburst.map((e) => e.url)))
+      expect(mapped).toHaveLength(123)
+      const aliasName = new Map(ALIASES.map(([, d, n]) => [d, n]))
+      for (const c of catalogue!) {
+        const url = toDatabase.get(c.link) ?? c.link
+        expect(c.name, url).toBe(aliasName.get(url) ?? entry(url).name)
+      }
+    },
+  )
 })
