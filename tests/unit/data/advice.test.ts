@@ -14,6 +14,8 @@ import { high_invest_list, findHighInvestReason, isHighInvest } from '@/data/hig
 import { cubeData, CUBE_NAMES, findHarmonyCube, getCube } from '@/data/cubeData'
 import { unitRecords } from '@/data/unitRecords'
 import { nikkeburst } from '@/data/nikkeburst'
+import { characterCatalogue } from '@/data/characterCatalogue'
+import { validateName } from '@/data/slugs'
 
 // ---------------------------------------------------------------- the roster
 
@@ -45,6 +47,7 @@ const indexSlugs = new Set(nikkeburst.map((u) => u.url))
 const rarityOf = new Map(unitRecords.map((u) => [u.url, u.rarity]))
 const rSlugs = unitRecords.filter((u) => u.rarity === 'R').map((u) => u.url)
 const catalogueNames = new Set(unitRecords.map((u) => CATALOGUE_NAME_OF[u.name] ?? u.name))
+const catalogueSlugs = new Set(characterCatalogue.map((entry) => entry.link))
 
 function histogram<T>(items: readonly T[], key: (item: T) => string | number): Record<string, number> {
   const out: Record<string, number> = {}
@@ -64,6 +67,8 @@ test('the roster the tables are checked against has 123 characters, 9 of rarity 
   expect(indexSlugs).toEqual(unitSlugs)
   expect(rSlugs).toHaveLength(9)
   expect(catalogueNames.size).toBe(123)
+  expect(new Set(characterCatalogue.map((entry) => entry.name))).toEqual(catalogueNames)
+  for (const slug of ALIAS_CATALOGUE_SLUGS) expect(catalogueSlugs.has(slug) && !unitSlugs.has(slug)).toBe(true)
 })
 
 test.each([
@@ -75,6 +80,47 @@ test.each([
 ])('%s is keyed by database slug, never by a catalogue-only slug', (_name, keys) => {
   for (const slug of ALIAS_CATALOGUE_SLUGS) expect(keys).not.toContain(slug)
   for (const key of keys) expect(key).toMatch(/^[a-z0-9]+(?:-[a-z0-9]+)*$/)
+})
+
+// What the detail page looks up for each card of the home page: the review
+// by catalogue slug, cube advice by catalogue display name, everything else by
+// the database slug the slug mapping makes.
+describe('lookups along the link from the character list', () => {
+  const links = characterCatalogue.map((entry) => ({
+    hero: entry.link,
+    proper_query: validateName(entry.link),
+    name: entry.name,
+  }))
+  type Query = (typeof links)[number]
+  const count = (pred: (q: Query) => boolean) => links.filter(pred).length
+
+  test('the catalogue and the unit records describe the same 123 characters', () => {
+    expect(links).toHaveLength(123)
+    expect(new Set(links.map((q) => q.proper_query))).toEqual(unitSlugs)
+    expect(new Set(links.map((q) => q.name))).toEqual(catalogueNames)
+  })
+
+  test.each<[string, (q: Query) => boolean, number]>([
+    ['cube advice found', (q) => findCubeAdvice(q.name) !== undefined, 123],
+    ['illustrator credit found', (q) => findIllustratorCredit(q.proper_query) !== undefined, 123],
+    ['team mates shown', (q) => recommendedMates(q.proper_query).length > 0, 77],
+    ['"No available data." in the team modal', (q) => recommendedMates(q.proper_query).length === 0, 46],
+    ['skill-priority chart shown', (q) => hasSkillAdvice(findInvestAdvice(q.proper_query)), 102],
+    ['no invest advice at all', (q) => findInvestAdvice(q.proper_query) === undefined, 9],
+    ['high-investment notice', (q) => isHighInvest(q.proper_query), 24],
+    ['"Redacted" illustrator', (q) => creditedIllustrator(findIllustratorCredit(q.proper_query)) === undefined, 123],
+  ])('%s', (_label, pred, expected) => {
+    expect(count(pred)).toBe(expected)
+  })
+
+  test('catalogue slugs and database display names find no record where they differ from the key', () => {
+    for (const slug of ALIAS_CATALOGUE_SLUGS) {
+      expect(findInvestAdvice(slug)).toBeUndefined()
+      expect(findIllustratorCredit(slug)).toBeUndefined()
+      expect(findTeamRecommendation(slug)).toBeUndefined()
+    }
+    for (const dbName of Object.keys(CATALOGUE_NAME_OF)) expect(findCubeAdvice(dbName)).toBeUndefined()
+  })
 })
 
 // ---------------------------------------------------------------- team mates
@@ -259,7 +305,13 @@ function overloadChart(prior: readonly string[]) {
 
 function shape(r: InvestAdvice): string {
   const has = (k: keyof InvestAdvice) => (k in r ? k : '-')
-  return [r.stats.length > 0 ? 'stats' : 'nostats', has('description'), has('notes'), has('invest_prior'), has('skills')].join(' ')
+  return [
+    r.stats.length > 0 ? 'stats' : 'nostats',
+    has('description'),
+    has('notes'),
+    has('invest_prior'),
+    has('skills'),
+  ].join(' ')
 }
 
 describe('investAdvice', () => {
@@ -302,7 +354,16 @@ describe('investAdvice', () => {
   })
 
   test('stats sizes and names', () => {
-    expect(histogram(investAdvice, (r) => r.stats.length)).toEqual({ 0: 13, 1: 8, 2: 3, 3: 36, 4: 40, 5: 9, 6: 5, 7: 1 })
+    expect(histogram(investAdvice, (r) => r.stats.length)).toEqual({
+      0: 13,
+      1: 8,
+      2: 3,
+      3: 36,
+      4: 40,
+      5: 9,
+      6: 5,
+      7: 1,
+    })
     for (const r of investAdvice) for (const s of r.stats) expect(STAT_NAMES).toContain(s)
     // a few hand-written records spell a stat their own way
     const spelled = new Set(investAdvice.flatMap((r) => r.stats))
