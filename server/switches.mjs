@@ -1,0 +1,55 @@
+// Switches that tests set through POST /__control to bend a path's answer:
+//   fail:    [path, ...]      → 500 with a JSON error
+//   notJson: [path, ...]      → 200 with an HTML body, for "answer is not JSON" paths
+//   answer:  { path: body }   → 200 with that body exactly as given
+//   empty:   [path, ...]      → 200 with the empty form of the path's answer
+// The first switch that names the path wins, in the order above.
+import { sendJson } from './app.mjs'
+
+function listed(switches, name, path) {
+  const list = switches?.[name]
+  return Array.isArray(list) && list.includes(path)
+}
+
+// Sends the switched answer and returns true, or returns false when no switch
+// names the path and the route should answer normally.
+export function switchedAnswer({ res, state }, path, emptyBody) {
+  const switches = state.switches ?? {}
+  if (listed(switches, 'fail', path)) {
+    sendJson(res, 500, { error: 'sample failure' })
+    return true
+  }
+  if (listed(switches, 'notJson', path)) {
+    res.writeHead(200, { 'Content-Type': 'text/html; charset=utf-8' })
+    res.end('<!doctype html><title>502 Bad Gateway</title><h1>Bad Gateway</h1>')
+    return true
+  }
+  const overrides = switches.answer
+  if (overrides && typeof overrides === 'object' && Object.hasOwn(overrides, path)) {
+    sendJson(res, 200, overrides[path])
+    return true
+  }
+  if (emptyBody !== undefined && listed(switches, 'empty', path)) {
+    sendJson(res, 200, typeof emptyBody === 'function' ? emptyBody() : emptyBody)
+    return true
+  }
+  return false
+}
+
+// A GET route whose body comes from build(ctx) unless a switch says otherwise.
+export function jsonRoute(path, emptyBody, build) {
+  return {
+    path,
+    handler(ctx) {
+      if (switchedAnswer(ctx, path, emptyBody)) return
+      sendJson(ctx.res, 200, build(ctx))
+    },
+  }
+}
+
+// Base address of the sample server as the client reached it, so that
+// picture addresses in answers point back at this server's /assets/.
+export function baseAddress(req) {
+  const host = req.headers.host && /^[\w.:[\]-]+$/.test(req.headers.host) ? req.headers.host : '127.0.0.1'
+  return `http://${host}`
+}

@@ -1,0 +1,430 @@
+// @vitest-environment node
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import type { AddressInfo } from 'node:net'
+import type { Server } from 'node:http'
+import { readFileSync } from 'node:fs'
+import { createSampleServer } from '../../../server/app.mjs'
+
+type Json = any // eslint-disable-line @typescript-eslint/no-explicit-any
+
+let server: Server
+let base = ''
+
+beforeAll(async () => {
+  ;({ server } = await createSampleServer())
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve))
+  base = `http://127.0.0.1:${(server.address() as AddressInfo).port}`
+})
+
+afterAll(async () => {
+  server.closeAllConnections()
+  await new Promise((resolve) => server.close(resolve))
+})
+
+// Every request is bounded so that a hanging route fails the test instead of stalling it.
+function get(path: string) {
+  return fetch(base + path, { signal: AbortSignal.timeout(5000) })
+}
+
+function post(path: string, body: unknown) {
+  return fetch(base + path, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: typeof body === 'string' ? body : JSON.stringify(body),
+    signal: AbortSignal.timeout(5000),
+  })
+}
+
+async function control(body: unknown) {
+  const res = await post('/__control', body)
+  expect(res.status).toBe(200)
+}
+
+beforeEach(async () => {
+  await control({ reset: true })
+})
+
+const snapshot: Json[] = JSON.parse(
+  readFileSync(new URL('../../../src/data/rawTierlistSnapshot.json', import.meta.url), 'utf8'),
+)
+const categories = ['combined', 'story', 'pvp', 'bossing']
+const tierKeys = ['sss', 'ss', 'splus', 's', 'a', 'b', 'c']
+const manufacturers = 'Missilis|Tetra|Elysion|Pilgrim'
+const towerPattern = new RegExp(`^(All|(${manufacturers})( & (${manufacturers}))*)$`)
+const boardDatePattern =
+  /^(Sun|Mon|Tue|Wed|Thu|Fri|Sat) (Jan|Feb|Mar|Apr|May|Jun|Jul|Aug|Sep|Oct|Nov|Dec) \d\d \d\d:\d\d:\d\d [+-]\d{4} \d{4}$/
+const dayPattern = /^\d{4}-\d\d-\d\d$/
+
+function expectEvent(entry: Json) {
+  expect(entry).toEqual(
+    expect.objectContaining({
+      _id: expect.any(String),
+      name: expect.any(String),
+      image: expect.stringMatching(/^http:\/\/127\.0\.0\.1:\d+\/assets\/splash\//),
+      poster: expect.any(String),
+      description: expect.any(String),
+      duration: expect.any(String),
+    }),
+  )
+  const [start, end] = entry.duration.split(' - ')
+  expect(Number.isNaN(Date.parse(start))).toBe(false)
+  expect(Number.isNaN(Date.parse(end))).toBe(false)
+}
+
+const shapeCases: { path: string; check: (body: Json) => void }[] = [
+  {
+    path: '/api/rawtierlist',
+    check: (body) => {
+      expect(Array.isArray(body)).toBe(true)
+      expect(body.map((r: Json) => r.url)).toEqual(snapshot.map((r) => r.url))
+      for (const r of body)
+        expect(r).toEqual(
+          expect.objectContaining({ _id: expect.any(String), name: expect.any(String), roles: expect.any(String) }),
+        )
+    },
+  },
+  {
+    path: '/api/tierlist',
+    check: (body) => {
+      expect(Object.keys(body).sort()).toEqual([...categories].sort())
+      for (const category of categories) {
+        expect(Object.keys(body[category]).sort()).toEqual([...tierKeys].sort())
+        const placed = tierKeys.flatMap((tier) => body[category][tier])
+        // Each rated character stands in exactly one tier of each category.
+        expect(placed.slice().sort()).toEqual(snapshot.map((r) => r.url).sort())
+      }
+    },
+  },
+  {
+    path: '/api/monster',
+    check: (body) => {
+      expect(['Alteisen', 'Gravedigger', 'Blacksmith', 'Chatterbox', 'Modernia']).toContain(body.monster)
+      expect(typeof body.nextmonster).toBe('string')
+      expect(body.tower).toMatch(towerPattern)
+    },
+  },
+  {
+    path: '/api/zendribroker',
+    check: (body) => {
+      expect(Object.keys(body)).toEqual(['message'])
+      expect(body.message).toMatch(/^<p>/)
+    },
+  },
+  {
+    path: '/api/autoevents',
+    check: (body) => {
+      for (const group of ['current', 'upcoming', 'others']) {
+        expect(body[group].length).toBeGreaterThan(0)
+        body[group].forEach(expectEvent)
+      }
+      const now = Date.now()
+      const span = (e: Json) => e.duration.split(' - ').map(Date.parse)
+      // The sample must leave something running and something coming whatever the clock says.
+      expect(body.current.some((e: Json) => span(e)[0] <= now && now < span(e)[1])).toBe(true)
+      expect(body.upcoming.some((e: Json) => now < span(e)[0])).toBe(true)
+      expect(body.others.some((e: Json) => now < span(e)[1])).toBe(true)
+    },
+  },
+  {
+    path: '/api/zendri_inbox',
+    check: (body) => {
+      expect(body.message.length).toBeGreaterThan(0)
+      for (const m of body.message) {
+        expect(m).toEqual({
+          name: expect.any(String),
+          text: expect.any(String),
+          image: expect.any(String),
+          date: expect.any(String),
+          category: expect.any(String),
+        })
+        expect(Date.parse(m.date)).toBeLessThanOrEqual(Date.now())
+      }
+    },
+  },
+  {
+    path: '/api/gel?query=' + encodeURIComponent('privaty_(unkind_maid)_(nikke)'),
+    check: (body) => {
+      expect(body.length).toBeGreaterThan(0)
+      for (const p of body) {
+        expect(p).toEqual(
+          expect.objectContaining({
+            id: expect.any(Number),
+            preview_url: expect.any(String),
+            file_url: expect.any(String),
+            source: expect.any(String),
+          }),
+        )
+        expect(p.created_at).toMatch(boardDatePattern)
+        expect(p.preview_url).not.toBe(p.file_url)
+      }
+      expect(new Set(body.map((p: Json) => p.id)).size).toBe(body.length)
+    },
+  },
+  {
+    path: '/nikketimeline.json',
+    check: (body) => {
+      expect(body.length).toBeGreaterThan(0)
+      for (const t of body) {
+        expect(Object.keys(t).sort()).toEqual(['description', 'end', 'href', 'logo', 'splash', 'start', 'title'])
+        expect(t.start).toMatch(dayPattern)
+        expect(t.end).toMatch(dayPattern)
+        expect(t.start <= t.end).toBe(true)
+      }
+    },
+  },
+  {
+    path: '/api/zendri_room_get?server=sea',
+    check: (body) => {
+      expect(Object.keys(body)).toEqual(['data'])
+      for (const m of body.data) expect(Object.keys(m)).toEqual(['server', 'nickname', 'message', 'date', 'identifier'])
+    },
+  },
+  {
+    path: '/api/zendri_chat_get?identifier=device-1',
+    check: (body) => {
+      expect(Object.keys(body)).toEqual(['data'])
+      for (const m of body.data)
+        expect(Object.keys(m)).toEqual(['identifier', 'is_admin', 'message', 'date', 'fcm', 'user'])
+    },
+  },
+]
+
+const emptyForms: Record<string, unknown> = {
+  '/api/rawtierlist': [],
+  '/api/tierlist': Object.fromEntries(categories.map((c) => [c, Object.fromEntries(tierKeys.map((t) => [t, []]))])),
+  '/api/monster': { monster: '', nextmonster: '', tower: '' },
+  '/api/zendribroker': { message: '' },
+  '/api/autoevents': { current: [], upcoming: [], others: [] },
+  '/api/zendri_inbox': { message: [] },
+  '/api/gel': [],
+  '/nikketimeline.json': [],
+  '/api/zendri_room_get': { data: [] },
+  '/api/zendri_chat_get': { data: [] },
+}
+
+const pathOf = (path: string) => path.split('?')[0]
+
+describe('sample server answers', () => {
+  it.each(shapeCases)('$path answers 200 with JSON of its shape', async ({ path, check }) => {
+    const res = await get(path)
+    expect(res.status).toBe(200)
+    expect(res.headers.get('content-type')).toMatch(/^application\/json/)
+    check(await res.json())
+  })
+
+  it.each(shapeCases)('$path answers 500 while the fail switch names it, and only it', async ({ path }) => {
+    await control({ switches: { fail: [pathOf(path)] } })
+    expect((await get(path)).status).toBe(500)
+    const other = shapeCases.find((c) => c.path !== path)!
+    expect((await get(other.path)).status).toBe(200)
+    await control({ reset: true })
+    expect((await get(path)).status).toBe(200)
+  })
+
+  it.each(shapeCases)('$path gives its empty form under the empty switch', async ({ path }) => {
+    await control({ switches: { empty: [pathOf(path)] } })
+    const res = await get(path)
+    expect(res.status).toBe(200)
+    expect(await res.json()).toEqual(emptyForms[pathOf(path)])
+  })
+
+  it.each(shapeCases)('$path gives a body that is not JSON under the notJson switch', async ({ path }) => {
+    await control({ switches: { notJson: [pathOf(path)] } })
+    const text = await (await get(path)).text()
+    expect(() => JSON.parse(text)).toThrow()
+  })
+
+  it('answers a body set by the answer switch as it stands', async () => {
+    const schedule = { monster: 'Modernia', nextmonster: 'Alteisen', tower: 'All' }
+    await control({ switches: { answer: { '/api/monster': schedule } } })
+    expect(await (await get('/api/monster')).json()).toEqual(schedule)
+  })
+
+  it('points event, inbox, timeline and board pictures at pictures it serves', async () => {
+    const events = await (await get('/api/autoevents')).json()
+    const inbox = await (await get('/api/zendri_inbox')).json()
+    const board = await (await get('/api/gel?query=alice')).json()
+    const timeline = await (await get('/nikketimeline.json')).json()
+    const addresses = [
+      events.current[0].image,
+      events.upcoming[0].poster,
+      inbox.message[0].image,
+      board[0].preview_url,
+      board[0].file_url,
+      `${base}/assets/timeline/${timeline[0].logo}`,
+      `${base}/assets/splash/${timeline[0].splash}`,
+    ]
+    for (const address of addresses) {
+      const res = await fetch(address, { signal: AbortSignal.timeout(5000) })
+      expect(res.status, address).toBe(200)
+      expect(res.headers.get('content-type'), address).toMatch(/^image\//)
+    }
+  })
+
+  it.each([
+    ['a trailing blank', 'privaty_(unkind_maid)_(nikke) ', 'privaty_(unkind_maid)_(nikke)'],
+    ['the same tag again', 'alice_(nikke)', 'alice_(nikke)'],
+  ])('gives the same board posts for %s', async (_label, asked, expected) => {
+    const a = await (await get('/api/gel?query=' + encodeURIComponent(asked))).json()
+    const b = await (await get('/api/gel?query=' + encodeURIComponent(expected))).json()
+    expect(a.map((p: Json) => p.id)).toEqual(b.map((p: Json) => p.id))
+  })
+
+  it.each([
+    ['no query key', '/api/gel'],
+    ['an empty query', '/api/gel?query='],
+  ])('gives no board posts for %s', async (_label, path) => {
+    expect(await (await get(path)).json()).toEqual([])
+  })
+})
+
+const roomMessage = (over: Record<string, unknown> = {}) => ({
+  server: 'kr',
+  nickname: 'Tester1',
+  message: 'hello <b>kr</b>',
+  date: 1_767_000_000_000,
+  identifier: 'room-client-1',
+  ...over,
+})
+const pilotMessage = (over: Record<string, unknown> = {}) => ({
+  identifier: 'device-42',
+  is_admin: false,
+  message: 'please clear chapter 20 hard',
+  date: 1_767_000_000_000,
+  fcm: 'token-abc',
+  user: 'You',
+  ...over,
+})
+
+describe('sample chats', () => {
+  it.each([
+    [
+      'room',
+      '/api/zendri_room_post',
+      '/api/zendri_room_get?server=kr',
+      '/api/zendri_room_get?server=na',
+      roomMessage(),
+    ],
+    [
+      'pilot',
+      '/api/zendri_chat_post',
+      '/api/zendri_chat_get?identifier=device-42',
+      '/api/zendri_chat_get?identifier=device-43',
+      pilotMessage(),
+    ],
+  ])(
+    '%s: a posted message comes back last in its own thread only',
+    async (_label, postPath, getPath, otherPath, message) => {
+      const before = (await (await get(getPath)).json()).data.length
+      const res = await post(postPath, message)
+      expect(res.status).toBe(200)
+      const { data } = await (await get(getPath)).json()
+      expect(data).toHaveLength(before + 1)
+      expect(data.at(-1)).toEqual(message)
+      expect(Object.keys(data.at(-1))).toEqual(Object.keys(message))
+      const others = (await (await get(otherPath)).json()).data
+      expect(others).not.toContainEqual(message)
+    },
+  )
+
+  it('forgets posted messages on a reset', async () => {
+    await post('/api/zendri_room_post', roomMessage())
+    await control({ reset: true })
+    expect((await (await get('/api/zendri_room_get?server=kr')).json()).data).toEqual([])
+  })
+
+  it('keeps messages in the order posted and drops the oldest beyond 200 per room', async () => {
+    for (let i = 0; i < 205; i++) {
+      const res = await post('/api/zendri_room_post', roomMessage({ message: `m${i}` }))
+      expect(res.status).toBe(200)
+    }
+    const { data } = await (await get('/api/zendri_room_get?server=kr')).json()
+    expect(data).toHaveLength(200)
+    expect(data[0].message).toBe('m5')
+    expect(data.at(-1).message).toBe('m204')
+  })
+
+  it.each([
+    [
+      'a room nickname left out',
+      '/api/zendri_room_post',
+      (() => {
+        const { nickname: _n, ...rest } = roomMessage()
+        return rest
+      })(),
+      'nickname',
+      null,
+    ],
+    ['a null room identifier', '/api/zendri_room_post', roomMessage({ identifier: null }), 'identifier', null],
+    ['a null push token', '/api/zendri_chat_post', pilotMessage({ fcm: null }), 'fcm', null],
+    ['a message of blanks only', '/api/zendri_room_post', roomMessage({ message: '   ' }), 'message', '   '],
+    [
+      'a room message of 500 characters',
+      '/api/zendri_room_post',
+      roomMessage({ message: 'x'.repeat(500) }),
+      'message',
+      'x'.repeat(500),
+    ],
+    [
+      'a pilot message of 2000 emoji halves',
+      '/api/zendri_chat_post',
+      pilotMessage({ message: '🙂'.repeat(1000) }),
+      'message',
+      '🙂'.repeat(1000),
+    ],
+    ['a field the server does not keep', '/api/zendri_room_post', { ...roomMessage(), extra: 'x' }, 'extra', undefined],
+  ])('accepts %s', async (_label, path, body, field, stored) => {
+    expect((await post(path, body)).status).toBe(200)
+    const getPath =
+      path === '/api/zendri_room_post' ? '/api/zendri_room_get?server=kr' : '/api/zendri_chat_get?identifier=device-42'
+    const { data } = await (await get(getPath)).json()
+    expect(data.at(-1)[field]).toEqual(stored)
+  })
+
+  it.each([
+    ['a body that is not JSON', '/api/zendri_room_post', '{"server":', 400],
+    ['a JSON list', '/api/zendri_room_post', JSON.stringify([roomMessage()]), 400],
+    ['a JSON text', '/api/zendri_chat_post', '"hello"', 400],
+    ['a room post without its room', '/api/zendri_room_post', roomMessage({ server: undefined }), 400],
+    ['an empty room code', '/api/zendri_room_post', roomMessage({ server: '' }), 400],
+    ['a message that is a number', '/api/zendri_room_post', roomMessage({ message: 42 }), 400],
+    ['an empty message', '/api/zendri_chat_post', pilotMessage({ message: '' }), 400],
+    ['a room message of 501 characters', '/api/zendri_room_post', roomMessage({ message: 'x'.repeat(501) }), 400],
+    ['a nickname of 33 characters', '/api/zendri_room_post', roomMessage({ nickname: 'n'.repeat(33) }), 400],
+    ['a nickname that is a list', '/api/zendri_room_post', roomMessage({ nickname: ['a'] }), 400],
+    ['a date given as text', '/api/zendri_room_post', roomMessage({ date: 'yesterday' }), 400],
+    ['a pilot post without its device', '/api/zendri_chat_post', pilotMessage({ identifier: undefined }), 400],
+    ['an is_admin that is text', '/api/zendri_chat_post', pilotMessage({ is_admin: 'no' }), 400],
+    ['a push token of 1025 characters', '/api/zendri_chat_post', pilotMessage({ fcm: 't'.repeat(1025) }), 400],
+    ['a room body over 16 KiB', '/api/zendri_room_post', { ...roomMessage(), padding: 'p'.repeat(17 * 1024) }, 413],
+    ['a pilot body over 16 KiB', '/api/zendri_chat_post', pilotMessage({ message: 'y'.repeat(17 * 1024) }), 413],
+  ])('refuses %s and stores nothing', async (_label, path, body, status) => {
+    const getPath =
+      path === '/api/zendri_room_post' ? '/api/zendri_room_get?server=kr' : '/api/zendri_chat_get?identifier=device-42'
+    const before = (await (await get(getPath)).json()).data
+    const res = await post(path, body)
+    expect(res.status).toBe(status)
+    expect(typeof (await res.json()).error).toBe('string')
+    expect((await (await get(getPath)).json()).data).toEqual(before)
+  })
+
+  it.each([
+    ['/api/zendri_room_post', roomMessage(), '/api/zendri_room_get?server=kr'],
+    ['/api/zendri_chat_post', pilotMessage(), '/api/zendri_chat_get?identifier=device-42'],
+  ])('%s answers 500 and stores nothing while the fail switch names it', async (path, body, getPath) => {
+    const before = (await (await get(getPath)).json()).data
+    await control({ switches: { fail: [path] } })
+    expect((await post(path, body)).status).toBe(500)
+    expect((await (await get(getPath)).json()).data).toEqual(before)
+  })
+
+  it.each([
+    ['a room poll without a room', '/api/zendri_room_get'],
+    ['a pilot poll without a device', '/api/zendri_chat_get'],
+    ['a room nobody wrote to', '/api/zendri_room_get?server=tw-hk'],
+  ])('answers an empty thread for %s', async (_label, path) => {
+    const res = await get(path)
+    expect(res.status).toBe(200)
+    expect(await res.json()).toEqual({ data: [] })
+  })
+})
