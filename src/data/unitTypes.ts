@@ -7,17 +7,10 @@
  * "Assault Rifle"), so those forms get their own types here.
  */
 
-/** Manufacturers, spelled as in the catalogue. */
-export type Manufacturer = 'Abnormal' | 'Elysion' | 'Missilis' | 'Pilgrim' | 'Tetra'
+import type { Element, Manufacturer, Rarity, UnitClass } from './enumerations'
 
-/** Character classes, spelled as in the catalogue. */
-export type UnitClass = 'Attacker' | 'Defender' | 'Supporter'
-
-/** Elements, spelled as in the catalogue. */
-export type Element = 'Electric' | 'Fire' | 'Iron' | 'Water' | 'Wind'
-
-/** Rarities, spelled as in the catalogue. */
-export type Rarity = 'SSR' | 'SR' | 'R'
+// These four are spelled the same in the catalogue and in the unit data.
+export type { Element, Manufacturer, Rarity, UnitClass }
 
 /** Burst type in unit form. "p" marks the one character that can burst at any stage. */
 export type UnitBurstType = '1' | '2' | '3' | 'p'
