@@ -1,4 +1,4 @@
-import { reactive, type App } from 'vue'
+import { computed, reactive, type App, type ComputedRef } from 'vue'
 
 export type ColourPreference = string
 
@@ -67,6 +67,20 @@ export function refreshColourMode(): void {
 }
 
 export const useColourMode = () => colourMode
+
+/**
+ * The flag the menu bar, the notices and the pages read: true only for an
+ * explicit "dark" choice. A "system" preference counts as light here, even
+ * when the phone is dark and the page itself is drawn dark.
+ */
+export const isDarkTheme: ComputedRef<boolean> = computed(() => colourMode.preference === 'dark')
+
+export const useIsDarkTheme = () => isDarkTheme
+
+/** The mode the menu bar switches to: light from an explicit dark choice, dark from anything else. */
+export function nextColourPreference(preference: ColourPreference): 'light' | 'dark' {
+  return preference === 'dark' ? 'light' : 'dark'
+}
 
 export function installColourMode(app: App): void {
   const fromHead = window.__colourMode

@@ -1,0 +1,84 @@
+import { afterEach, describe, expect, test, vi } from 'vitest'
+import { Chart } from 'chart.js'
+import {
+  applyChartDefaults,
+  applyThousandsTooltip,
+  chartBorderColor,
+  formatThousands,
+  generateRandomColors,
+  withDefaultColours,
+} from '@/components/charts/chartSetup'
+import { colourMode } from '@/app/plugins/colourMode'
+
+afterEach(() => {
+  vi.restoreAllMocks()
+  colourMode.preference = 'light'
+})
+
+describe('thousands in tooltips', () => {
+  test.each<[number | string, string]>([
+    [999, '999'],
+    [1000, '1K'],
+    [1500, '1.5K'],
+    [2000, '2K'],
+    [12345, '12.3K'],
+    [1950, '2K'],
+    [0, '0'],
+    ['1500', '1.5K'],
+    [-5000, '-5000'],
+  ])('%s shows as %s', (value, text) => {
+    expect(formatThousands(value)).toBe(text)
+  })
+
+  test('the tooltip line is the value alone, for every chart of the run', () => {
+    applyThousandsTooltip()
+    const label = Chart.defaults.plugins.tooltip.callbacks.label as unknown as (item: { raw: unknown; dataset: { label: string } }) => string
+    expect(label({ raw: 12345, dataset: { label: 'Score' } })).toBe('12.3K')
+  })
+})
+
+describe('fill colours', () => {
+  test('five distinct half-transparent colours per call', () => {
+    for (let i = 0; i < 50; i++) {
+      const colours = generateRandomColors(5)
+      expect(colours).toHaveLength(5)
+      expect(new Set(colours).size).toBe(5)
+      for (const c of colours) expect(c).toMatch(/^rgba\((\d{1,3}), (\d{1,3}), (\d{1,3}), 0\.3\)$/)
+    }
+  })
+
+  test('a colour already drawn in the call is drawn again', () => {
+    const draws = [0, 0, 0, 0, 0, 0, 0.5, 0.5, 0.5]
+    vi.spyOn(Math, 'random').mockImplementation(() => draws.shift() ?? 0.9)
+    expect(generateRandomColors(2)).toEqual(['rgba(0, 0, 0, 0.3)', 'rgba(128, 128, 128, 0.3)'])
+  })
+
+  test.each([4, 5, 6])('%i values with five colours: values past the fifth get the chart default colour', (n) => {
+    const colours = generateRandomColors(5)
+    const data = withDefaultColours({
+      labels: Array.from({ length: n }, (_, i) => `L${i}`),
+      datasets: [{ label: 'Score', data: Array.from({ length: n }, (_, i) => i), backgroundColor: colours, borderColor: 'blue' }],
+    })
+    const bg = data.datasets[0].backgroundColor as string[]
+    expect(bg.slice(0, 5)).toEqual(colours)
+    expect(bg.length).toBe(Math.max(5, n))
+    if (n > 5) expect(bg[5]).toBe(Chart.defaults.backgroundColor)
+    expect(data.datasets[0].borderColor).toBe('blue')
+  })
+
+  test.each([
+    ['dark', 'gold'],
+    ['light', 'blue'],
+    ['system', 'blue'],
+  ])('border colour under preference %s is %s', (preference, colour) => {
+    colourMode.preference = preference
+    expect(chartBorderColor()).toBe(colour)
+  })
+})
+
+test('chart defaults set font and grid colours for every scale', () => {
+  applyChartDefaults()
+  expect(Chart.defaults.color).toBe('#7393B3')
+  expect(Chart.defaults.font.weight).toBe('bold')
+  expect(Chart.defaults.scale.grid.color).toBe('rgba(135, 207, 235, 0.278)')
+})
