@@ -1,0 +1,68 @@
+import { readFileSync } from 'node:fs'
+import type { Page } from '@playwright/test'
+import { nativeCalls } from './support/fakeBridge'
+import { seedStore } from './support/app'
+
+export interface CatalogueRecord {
+  link: string
+  name: string
+  information: { manufacturer: string; squad: string; burst_type: string; element: string; class: string }
+  personal: { backstory: string }
+  roles: string[]
+}
+
+export const catalogue: CatalogueRecord[] = JSON.parse(
+  readFileSync(new URL('../../src/data/characterCatalogue.json', import.meta.url), 'utf8'),
+)
+
+export const record = (name: string): CatalogueRecord => {
+  const found = catalogue.find((r) => r.name === name)
+  if (!found) throw new Error(`no record ${name}`)
+  return found
+}
+
+/** Opens a list page with the home stamp in place, so neither the first-visit overlay nor the version check runs. */
+export async function openWithStamp(page: Page, path: string): Promise<void> {
+  await seedStore(page, { setup_index: { value: Date.now(), minutes: 4320 } })
+  await page.goto(path)
+  await page.getByTestId('character-card').or(page.getByTestId('character-tile')).first().waitFor()
+}
+
+/** The names of the cards (or tiles) in grid order. */
+export async function gridNames(page: Page): Promise<string[]> {
+  const cards = await page
+    .getByTestId('character-card')
+    .evaluateAll((els) => els.map((e) => e.getAttribute('aria-label') ?? ''))
+  if (cards.length > 0) return cards
+  return page.getByTestId('character-tile').evaluateAll((els) => els.map((e) => e.querySelector('img')?.alt ?? ''))
+}
+
+export async function toasts(page: Page): Promise<string[]> {
+  return (await nativeCalls(page, 'toast')).filter((c) => c.method === 'show').map((c) => String(c.args[0]))
+}
+
+/** Records every start of a media element; installed before the app loads. */
+export async function recordPlays(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const w = window as unknown as { __plays: string[] }
+    w.__plays = []
+    HTMLMediaElement.prototype.play = function play(this: HTMLMediaElement) {
+      const src = this.currentSrc || this.src || this.querySelector('source')?.getAttribute('src') || ''
+      w.__plays.push(src)
+      return Promise.resolve()
+    }
+  })
+}
+
+export async function plays(page: Page, fragment: string): Promise<number> {
+  const all = await page.evaluate(() => (window as unknown as { __plays: string[] }).__plays)
+  return all.filter((src) => src.includes(fragment)).length
+}
+
+/** An in-app change of page, as a link would make it, so the shared list keeps its order. */
+export async function navigateInApp(page: Page, path: string): Promise<void> {
+  await page.evaluate((p) => {
+    history.pushState(history.state, '', p)
+    dispatchEvent(new PopStateEvent('popstate', { state: history.state }))
+  }, path)
+}
