@@ -119,7 +119,9 @@ describe('names', () => {
   })
 
   test('the index name maps back to the catalogue name for every character', () => {
-    const differing = joined.filter(({ entry, index }) => validateNameInverseTargetNick(index?.name ?? '') !== entry.name)
+    const differing = joined.filter(
+      ({ entry, index }) => validateNameInverseTargetNick(index?.name ?? '') !== entry.name,
+    )
     expect(differing.map((j) => j.entry.link)).toEqual([])
   })
 
@@ -139,7 +141,8 @@ describe('attributes of catalogue and unit data', () => {
     [
       'burst type',
       // red-hood can burst at any stage: "p" in the unit data, "Type III" in the catalogue.
-      (info, link) => (link === 'red-hood' && info.burst_type === 'Type III' ? 'p' : BURST_TO_UNIT[String(info.burst_type)]),
+      (info, link) =>
+        link === 'red-hood' && info.burst_type === 'Type III' ? 'p' : BURST_TO_UNIT[String(info.burst_type)],
       'burst',
     ],
     [
@@ -162,7 +165,9 @@ describe('attributes of catalogue and unit data', () => {
         actual: fields(index ?? {})[unitField],
       }))
       .filter(({ expected, actual }) => expected !== actual)
-      .map(({ link, expected, actual }) => `${link}: catalogue reads as ${String(expected)}, index has ${String(actual)}`)
+      .map(
+        ({ link, expected, actual }) => `${link}: catalogue reads as ${String(expected)}, index has ${String(actual)}`,
+      )
     expect(differing).toEqual([])
   })
 
@@ -175,9 +180,7 @@ describe('attributes of catalogue and unit data', () => {
   })
 
   test('exactly one character is YoRHa in the catalogue and Machine Lifeform in the unit data', () => {
-    const renamed = joined.filter(
-      (j) => j.entry.information.squad === 'YoRHa' && j.index?.squad === 'Machine Lifeform',
-    )
+    const renamed = joined.filter((j) => j.entry.information.squad === 'YoRHa' && j.index?.squad === 'Machine Lifeform')
     expect(renamed).toHaveLength(1)
     expect(renamed[0]?.entry.information.rarity).toBe('SR')
   })
@@ -200,14 +203,36 @@ describe('unit records and the unit index', () => {
 
 describe('snapshot and unit records', () => {
   const COPIED = [
-    'id', 'visible', 'url', 'img', 'imgBig', 'description', 'statTableId', 'cv_en', 'cv_kr', 'cv_jp',
-    'manufacturer', 'squadId', 'class', 'burst', 'rarity', 'weapon', 'burstGen', 'maxAmmo', 'damage',
-    'chargeTime', 'chargeDamage', 'reloadTime', 'element',
+    'id',
+    'visible',
+    'url',
+    'img',
+    'imgBig',
+    'description',
+    'statTableId',
+    'cv_en',
+    'cv_kr',
+    'cv_jp',
+    'manufacturer',
+    'squadId',
+    'class',
+    'burst',
+    'rarity',
+    'weapon',
+    'burstGen',
+    'maxAmmo',
+    'damage',
+    'chargeTime',
+    'chargeDamage',
+    'reloadTime',
+    'element',
   ]
 
   test('every snapshot record is a catalogue character with a unit record', () => {
     const catalogueUrls = new Set(joined.map((j) => j.url))
-    expect(rawTierlistSnapshot.filter((r) => !catalogueUrls.has(r.url) || !unitByUrl.has(r.url)).map((r) => r.url)).toEqual([])
+    expect(
+      rawTierlistSnapshot.filter((r) => !catalogueUrls.has(r.url) || !unitByUrl.has(r.url)).map((r) => r.url),
+    ).toEqual([])
   })
 
   test.each(COPIED)('snapshot %s is the unit record value', (field) => {

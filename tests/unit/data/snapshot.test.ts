@@ -23,9 +23,31 @@ const boss = (r: Readonly<RawTierlistRecord>) => tierScoreValue(r.Boss)
 
 const RATING_FIELDS = ['_id', 'name', 'Combined', 'Story', 'Boss', 'PvP', 'reqInvest', 'roles', 'summary']
 const UNIT_FIELDS = [
-  'id', 'visible', 'url', 'img', 'imgBig', 'description', 'statTableId', 'cv_en', 'cv_kr', 'cv_jp',
-  'manufacturer', 'squad', 'squadId', 'class', 'burst', 'rarity', 'skins', 'weapon', 'burstGen',
-  'maxAmmo', 'damage', 'chargeTime', 'chargeDamage', 'reloadTime', 'element',
+  'id',
+  'visible',
+  'url',
+  'img',
+  'imgBig',
+  'description',
+  'statTableId',
+  'cv_en',
+  'cv_kr',
+  'cv_jp',
+  'manufacturer',
+  'squad',
+  'squadId',
+  'class',
+  'burst',
+  'rarity',
+  'skins',
+  'weapon',
+  'burstGen',
+  'maxAmmo',
+  'damage',
+  'chargeTime',
+  'chargeDamage',
+  'reloadTime',
+  'element',
 ]
 const STANDARD_LAYOUT = [...RATING_FIELDS, '__v', ...UNIT_FIELDS, 'skills']
 // Characters the server added later: numeric-text scores, `__v` at the end, no skills.
@@ -33,7 +55,14 @@ const LATE_LAYOUT = [...RATING_FIELDS, ...UNIT_FIELDS, '__v']
 const LATE_FORM = ['ludmilla-winter-owner']
 
 const ROLE_WORDS = [
-  'Offensive Support', 'DPS', 'Defensive Support', 'Energy Support', 'Healer', 'Taunter', 'Shielder', 'CDR',
+  'Offensive Support',
+  'DPS',
+  'Defensive Support',
+  'Energy Support',
+  'Healer',
+  'Taunter',
+  'Shielder',
+  'CDR',
 ]
 
 describe('layout', () => {
@@ -157,8 +186,7 @@ describe('order', () => {
       const prev = snapshot[i - 1]
       const next = snapshot[i + 1]
       const r = snapshot[i]!
-      const fits =
-        (!prev || story(prev) >= story(r)) && (!next || story(r) >= story(next))
+      const fits = (!prev || story(prev) >= story(r)) && (!next || story(r) >= story(next))
       expect(fits, url).toBe(false)
     }
   })
@@ -200,7 +228,13 @@ describe('telling records', () => {
   ])('%s', (name, url, combined, storyScore, bossScore, pvp, reqInvest, roles) => {
     const r = byUrl(url)
     expect([r.name, r.Combined, r.Story, r.Boss, r.PvP, r.reqInvest, r.roles]).toEqual([
-      name, combined, storyScore, bossScore, pvp, reqInvest, roles,
+      name,
+      combined,
+      storyScore,
+      bossScore,
+      pvp,
+      reqInvest,
+      roles,
     ])
   })
 
@@ -257,7 +291,9 @@ describe('value spread', () => {
         .map((w) => `${r.url}: ${w}`),
     )
     expect(unknown).toEqual([])
-    expect(snapshot.filter((r) => r.roles !== 'N/A' && r.roles !== '' && !/^[^,]+(, [^,]+)*$/.test(r.roles))).toEqual([])
+    expect(snapshot.filter((r) => r.roles !== 'N/A' && r.roles !== '' && !/^[^,]+(, [^,]+)*$/.test(r.roles))).toEqual(
+      [],
+    )
   })
 
   test('role words come in no fixed order', () => {
@@ -300,7 +336,11 @@ describe('score and role readers', () => {
 // each other.
 const TEAM_ROWS: [string, string[], string[]][] = [
   ['F2P Team', ['n102', 'anis', 'rapi', 'mihara', 'belorta'], ['N102', 'Anis', 'Belorta', 'Mihara', 'Rapi']],
-  ['Meta', ['liter', 'centi', 'modernia', 'scarlet', 'rapunzel'], ['Liter', 'Modernia', 'Centi', 'Scarlet', 'Rapunzel']],
+  [
+    'Meta',
+    ['liter', 'centi', 'modernia', 'scarlet', 'rapunzel'],
+    ['Liter', 'Modernia', 'Centi', 'Scarlet', 'Rapunzel'],
+  ],
   ['Burst 1 Flex', ['dorothy', 'n102', 'pepper', 'volume'], ['Dorothy', 'Volume', 'Pepper', 'N102']],
   ['Burst 2 Flex', ['rupee', 'dolla', 'viper', 'guilty', 'anis'], ['Dolla', 'Rupee', 'Viper', 'Guilty', 'Anis']],
   [
@@ -319,29 +359,57 @@ const TEAM_ROWS: [string, string[], string[]][] = [
     ['liter', 'centi', 'snow-white', 'privaty', 'anne-miracle-fairy'],
     ['Liter', 'Centi', 'Snow White', 'Privaty', 'Anne: Miracle Fairy'],
   ],
-  ['Snow White Flex Options', ['yulha', 'maxwell', 'poli', 'harran', 'neon'], ['Maxwell', 'Harran', 'Poli', 'Yulha', 'Neon']],
-  ['Chapter Bosses', ['liter', 'blanc', 'snow-white', 'maxwell', 'noir'], ['Liter', 'Blanc', 'Noir', 'Maxwell', 'Snow White']],
+  [
+    'Snow White Flex Options',
+    ['yulha', 'maxwell', 'poli', 'harran', 'neon'],
+    ['Maxwell', 'Harran', 'Poli', 'Yulha', 'Neon'],
+  ],
+  [
+    'Chapter Bosses',
+    ['liter', 'blanc', 'snow-white', 'maxwell', 'noir'],
+    ['Liter', 'Blanc', 'Noir', 'Maxwell', 'Snow White'],
+  ],
   ['AliceMaxwell', ['liter', 'blanc', 'alice', 'maxwell', 'noir'], ['Liter', 'Blanc', 'Noir', 'Alice', 'Maxwell']],
   ['AliceMaxwell Flex Options', ['volume', 'n102', 'novel'], ['Volume', 'N102', 'Novel']],
   ['Infinite Ammo', ['liter', 'admi', 'alice', 'maxwell', 'privaty'], ['Liter', 'Alice', 'Maxwell', 'Privaty', 'Admi']],
   ['A2 Teams', ['liter', 'blanc', 'a2', 'noir', 'scarlet'], ['Liter', 'Blanc', 'Noir', 'Scarlet', 'A2']],
   ['Healing with Pepper', ['pepper', 'dolla', 'a2', 'alice', 'maxwell'], ['Alice', 'Maxwell', 'A2', 'Dolla', 'Pepper']],
-  ['Healing with Rapunzel', ['liter', 'rapunzel', 'rupee', 'a2', 'scarlet'], ['Liter', 'Scarlet', 'A2', 'Rapunzel', 'Rupee']],
+  [
+    'Healing with Rapunzel',
+    ['liter', 'rapunzel', 'rupee', 'a2', 'scarlet'],
+    ['Liter', 'Scarlet', 'A2', 'Rapunzel', 'Rupee'],
+  ],
   [
     'Manual play',
     ['pepper', 'privaty', 'laplace', 'snow-white', 'maxwell', 'alice', 'centi', 'anis'],
     ['Centi', 'Alice', 'Maxwell', 'Snow White', 'Privaty', 'Pepper', 'Laplace', 'Anis'],
   ],
-  ['#1 Scarlet Nuke', ['scarlet', 'anne-miracle-fairy', 'optional', 'centi', 'jackal'], ['Centi', 'Scarlet', 'Anne: Miracle Fairy', 'Jackal']],
-  ['#2 Alice Paw Paw dorr', ['noise', 'noah', 'alice', 'rapunzel', 'biscuit'], ['Alice', 'Rapunzel', 'Noise', 'Noah', 'Biscuit']],
+  [
+    '#1 Scarlet Nuke',
+    ['scarlet', 'anne-miracle-fairy', 'optional', 'centi', 'jackal'],
+    ['Centi', 'Scarlet', 'Anne: Miracle Fairy', 'Jackal'],
+  ],
+  [
+    '#2 Alice Paw Paw dorr',
+    ['noise', 'noah', 'alice', 'rapunzel', 'biscuit'],
+    ['Alice', 'Rapunzel', 'Noise', 'Noah', 'Biscuit'],
+  ],
   [
     '#3 Alice Haters',
     ['makima', 'pepper', 'anis-sparkling-summer', 'privaty', 'biscuit'],
     ['Privaty', 'Anis: Sparkling Summer', 'Pepper', 'Biscuit', 'Makima'],
   ],
   ['#4 Mommy Shotguns', ['sugar', 'poli', 'pepper', 'noir', 'optional'], ['Noir', 'Pepper', 'Poli', 'Sugar']],
-  ['#5 Scarlet Lite version', ['2b', 'rapunzel', 'biscuit', 'optional', 'makima'], ['2B', 'Rapunzel', 'Biscuit', 'Makima']],
-  ['#6 Death Prank', ['emma', 'anne-miracle-fairy', 'maiden', 'biscuit', 'optional'], ['Anne: Miracle Fairy', 'Biscuit', 'Emma', 'Maiden']],
+  [
+    '#5 Scarlet Lite version',
+    ['2b', 'rapunzel', 'biscuit', 'optional', 'makima'],
+    ['2B', 'Rapunzel', 'Biscuit', 'Makima'],
+  ],
+  [
+    '#6 Death Prank',
+    ['emma', 'anne-miracle-fairy', 'maiden', 'biscuit', 'optional'],
+    ['Anne: Miracle Fairy', 'Biscuit', 'Emma', 'Maiden'],
+  ],
   [
     '#7 Zombie',
     ['noise', 'rapunzel', 'mary-bay-goddess', 'alice', 'noah'],
@@ -352,7 +420,11 @@ const TEAM_ROWS: [string, string[], string[]][] = [
     ['rosanna', 'scarlet', 'biscuit', 'anis-sparkling-summer', 'noise'],
     ['Scarlet', 'Anis: Sparkling Summer', 'Noise', 'Biscuit', 'Rosanna'],
   ],
-  ['#9 Water goez brrr', ['makima', 'dorothy', 'biscuit', 'alice', 'privaty'], ['Alice', 'Dorothy', 'Privaty', 'Biscuit', 'Makima']],
+  [
+    '#9 Water goez brrr',
+    ['makima', 'dorothy', 'biscuit', 'alice', 'privaty'],
+    ['Alice', 'Dorothy', 'Privaty', 'Biscuit', 'Makima'],
+  ],
 ]
 
 describe('team rows drawn from the stored order', () => {
