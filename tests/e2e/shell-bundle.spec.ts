@@ -28,7 +28,9 @@ test('the first load of "/" fetches the shell and its own page only', async ({ p
 
   const entry = Object.keys(manifest).find((k) => manifest[k]!.isEntry)!
   const home = Object.keys(manifest).find((k) => k.endsWith('pages/catalogue/HomePage.vue'))!
-  const allowed = new Set([...staticClosure(entry), ...staticClosure(home)].map((k) => manifest[k]!.file))
+  // The global components the home page draws come in their own chunks.
+  const drawn = ['src/components/Footer.vue', 'src/components/UpdateNotice.vue'].flatMap((k) => [...staticClosure(k)])
+  const allowed = new Set([...staticClosure(entry), ...staticClosure(home), ...drawn].map((k) => manifest[k]!.file))
   const homeFile = manifest[home]!.file
 
   expect(scripts).toContain(homeFile)
