@@ -1,0 +1,269 @@
+// The review record of one character from the maker's API server, its cache,
+// and its conversion into what the detail page shows.
+import { get, set } from '@/platform/expiringStore'
+import { apiUrl, getJson, HttpError } from '@/platform/http'
+import { dayjs } from '@/platform/dates'
+import { ratingIntegerPart } from './ratingScale'
+import { basicAttackLines, listLines, parseRichText, reviewParagraphs, type RichTextField } from './richText'
+
+export interface ManualSkill {
+  name?: string
+  slot?: string
+  type?: string
+  cooldown?: number | string | null
+  descriptionLevel1?: RichTextField | null
+  descriptionLevel10?: RichTextField | null
+}
+
+export type RatingValue = number | string
+
+export interface ManualRatings {
+  story_ld?: RatingValue
+  story_hd?: RatingValue
+  boss_solo?: RatingValue
+  boss_adds?: RatingValue
+  pvp?: RatingValue
+  // The comparison and the older pages read these.
+  storyEarly?: RatingValue
+  storyMid?: RatingValue
+  storyEnd?: RatingValue
+  bossSolo?: RatingValue
+  bossAdds?: RatingValue
+}
+
+/** `CharacterManual`: the answer of /api/nikke, cached whole. */
+export interface CharacterManual {
+  name?: string
+  slug?: string
+  image?: string
+  image_card?: string
+  image_full?: string
+  weapon?: string
+  ammoCapacity?: number | string
+  reloadTime?: number | string
+  controlMode?: string
+  ratings?: ManualRatings | null
+  review?: RichTextField | null
+  pros?: RichTextField | null
+  cons?: RichTextField | null
+  basicAttack?: RichTextField | null
+  skills?: ManualSkill[]
+  updatedAt?: string
+  element?: string
+  burstType?: string
+  stats?: unknown
+  highInvestement?: boolean
+}
+
+export const MANUAL_CACHE_MINUTES = 4320
+export const manualCacheKey = (hero: string) => `nikke_hero_${hero}`
+
+export const NO_PROS = 'No available pros.'
+export const NO_CONS = 'No available cons data'
+export const FALLBACK_FIRST =
+  "Y'know what? These errors aren't funny anymore and I remember people ROFL'ing watching them."
+export const FALLBACK_SECOND =
+  'I, ummm... What was I gonna say? I was gonna say something.. "Damn", looks like there\'s an issue either is still not available at the moment or failed to get data.'
+
+/** What the Reviews modal shows: the paragraphs, the no-data picture, or an error text. */
+export type ReviewView =
+  | { kind: 'pending' }
+  | { kind: 'paragraphs'; paragraphs: string[] }
+  | { kind: 'none'; message: string }
+  | { kind: 'error'; message: string }
+
+export interface ManualSkillEntry {
+  name: string
+  slot: string
+  type: string
+  cooldown: string
+  description: string
+}
+
+export interface ConvertedManual {
+  selectedStats: { ammo: string; reload: string; control: string }
+  illustratorPicture: string
+  nikke: string
+  image: string
+  imagesmol: string
+  ratings: { storyEarly: RatingValue; storyEnd: RatingValue; bossSolo: RatingValue; bossAdds: RatingValue; pvp: RatingValue }
+  addall: number
+  pros: string[]
+  cons: string[]
+  basicAttack: string
+  skills: ManualSkillEntry[]
+  lastmodified: string
+  senjataUrl: string
+  review: ReviewView
+  first_description: string
+  second_description: string
+}
+
+export class ManualError extends Error {}
+
+const WEAPON_ICONS: Record<string, string> = {
+  'Assault Rifle': '/img/weapon/ar.png',
+  Minigun: '/img/weapon/mg.png',
+  'Rocket Launcher': '/img/weapon/rl.png',
+  Shotgun: '/img/weapon/sg.png',
+  SMG: '/img/weapon/smg.png',
+  'Sniper Rifle': '/img/weapon/sr.png',
+}
+export const NORMAL_ATTACK_ICON = '/img/handler/normal-attack.png'
+
+export const normalAttackIcon = (weapon: unknown) =>
+  (typeof weapon === 'string' && Object.hasOwn(WEAPON_ICONS, weapon) ? WEAPON_ICONS[weapon] : undefined) ?? NORMAL_ATTACK_ICON
+
+const text = (value: unknown) => (value === undefined || value === null ? '' : String(value))
+
+/** "March 5, 2026 (3 days ago)", or "" for a date that cannot be read. */
+export function lastModifiedLine(updatedAt: unknown, now: number = Date.now()): string {
+  if (typeof updatedAt !== 'string' || updatedAt === '') return ''
+  const d = dayjs(updatedAt)
+  if (!d.isValid()) return ''
+  return `${d.format('MMMM D, YYYY')} (${d.from(dayjs(now))})`
+}
+
+function convertList(field: RichTextField | null | undefined, fallback: string): string[] {
+  const raw = field?.raw
+  if (typeof raw !== 'string' || raw === '') return [fallback]
+  return listLines(parseRichText(raw))
+}
+
+function convertSkills(skills: unknown): ManualSkillEntry[] {
+  if (!Array.isArray(skills)) throw new ManualError('The record has no skills')
+  return skills.map((s: ManualSkill, i) => {
+    const level1 = s?.descriptionLevel1
+    if (!level1 || typeof level1 !== 'object') throw new ManualError(`Skill ${i + 1} has no description`)
+    let description = text(level1.raw)
+    if (description === '') {
+      const level10 = s.descriptionLevel10
+      if (!level10 || typeof level10 !== 'object') throw new ManualError(`Skill ${i + 1} has no description`)
+      description = text(level10.raw)
+    }
+    return {
+      name: text(s.name),
+      slot: text(s.slot),
+      type: text(s.type),
+      cooldown: text(s.cooldown) === '' ? 'N/A' : text(s.cooldown),
+      description,
+    }
+  })
+}
+
+/** The review's paragraphs with the card's two summary sentences, or the fallbacks. */
+export function convertReview(review: RichTextField | null | undefined): Pick<ConvertedManual, 'review' | 'first_description' | 'second_description'> {
+  const fallback = (kind: 'none' | 'error', reason: string) => ({
+    review: { kind, message: `Error: ${reason}\nFailed to get data` } as ReviewView,
+    first_description: FALLBACK_FIRST,
+    second_description: FALLBACK_SECOND,
+  })
+  if (review === undefined || review === null || typeof review !== 'object') return fallback('none', 'No review is available')
+  let paragraphs: string[]
+  try {
+    paragraphs = reviewParagraphs(parseRichText(review.raw))
+  } catch (error) {
+    return fallback('error', error instanceof Error ? error.message : String(error))
+  }
+  if (paragraphs.length === 0) return fallback('none', 'The review has no paragraph')
+  const summary = paragraphs.filter((p) => !p.includes('\n'))
+  if (summary.length === 0) return fallback('none', 'The review has no paragraph')
+  return {
+    review: { kind: 'paragraphs', paragraphs },
+    first_description: summary[0] ?? '',
+    second_description: summary[1] ?? '',
+  }
+}
+
+export const RED_HOOD_RATINGS = { storyEarly: 11, storyEnd: 11, bossSolo: 11, bossAdds: 11, pvp: 10 } as const
+
+/**
+ * Everything the page takes from a review record. Throws when the record lacks
+ * what the page needs (ratings, a readable normal attack, skills, readable
+ * pros and cons); the review itself never throws.
+ */
+export function convertManual(record: CharacterManual, hero: string, now: number = Date.now()): ConvertedManual {
+  if (typeof record !== 'object' || record === null || Array.isArray(record)) throw new ManualError('The answer is not a record')
+  let ratings: ConvertedManual['ratings']
+  if (hero === 'red-hood') {
+    ratings = { ...RED_HOOD_RATINGS }
+  } else {
+    const r = record.ratings
+    if (!r || typeof r !== 'object') throw new ManualError('The record has no ratings')
+    ratings = {
+      storyEarly: r.story_ld ?? '',
+      storyEnd: r.story_hd ?? '',
+      bossSolo: r.boss_solo ?? '',
+      bossAdds: r.boss_adds ?? '',
+      pvp: r.pvp ?? '',
+    }
+  }
+  const addall = Object.values(ratings).reduce<number>((sum, v) => sum + ratingIntegerPart(v), 0)
+  const pros = convertList(record.pros, NO_PROS)
+  const cons = convertList(record.cons, NO_CONS)
+  if (!record.basicAttack || typeof record.basicAttack !== 'object') throw new ManualError('The record has no normal attack')
+  const basicAttack = basicAttackLines(parseRichText(record.basicAttack.raw)).join('\r\n')
+  const skills = convertSkills(record.skills)
+  return {
+    selectedStats: {
+      ammo: text(record.ammoCapacity),
+      reload: `${text(record.reloadTime)}s`,
+      control: text(record.controlMode),
+    },
+    illustratorPicture: text(record.image_full),
+    nikke: text(record.name),
+    image: text(record.image_card),
+    imagesmol: text(record.image),
+    ratings,
+    addall,
+    pros,
+    cons,
+    basicAttack,
+    skills,
+    lastmodified: lastModifiedLine(record.updatedAt, now),
+    senjataUrl: normalAttackIcon(record.weapon),
+    ...convertReview(record.review),
+  }
+}
+
+export interface FetchHooks {
+  /** The blocking alert of a request that got no answer at all. */
+  blockingAlert?: (message: string) => void
+  /** False once the page is gone: no alert then. */
+  isActive?: () => boolean
+}
+
+const messageOf = (error: unknown) => (error instanceof Error ? error.message : String(error))
+
+/**
+ * The review record of a catalogue slug: from the cache while it lives, else
+ * from the server. Only a record the page can show is cached, so one bad
+ * answer cannot break the page for the cache's whole lifetime.
+ */
+export async function fetchCharacterManual(hero: string, hooks: FetchHooks = {}): Promise<CharacterManual> {
+  const key = manualCacheKey(hero)
+  const cached = get<CharacterManual>(key)
+  if (cached !== null) {
+    try {
+      convertManual(cached, hero)
+      console.log(`Using cached data for ${hero}`)
+      return cached
+    } catch {
+      // An unusable entry (left by an older version) is fetched again.
+    }
+  }
+  console.log(`Fetching manual for ${hero}`)
+  let record: CharacterManual
+  try {
+    record = await getJson<CharacterManual>(apiUrl('/api/nikke', { hero }))
+  } catch (error) {
+    if (!(error instanceof HttpError) && (hooks.isActive?.() ?? true)) {
+      // No answer at all (offline, time-out): the user hears of it at once.
+      ;(hooks.blockingAlert ?? ((m: string) => window.alert(m)))(`An error occurred: ${messageOf(error)}`)
+    }
+    throw error
+  }
+  convertManual(record, hero)
+  set(key, record, MANUAL_CACHE_MINUTES)
+  return record
+}

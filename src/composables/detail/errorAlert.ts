@@ -1,0 +1,20 @@
+import type { Router } from 'vue-router'
+import { native } from '@/platform/native'
+
+export const ERROR_ALERT_TITLE = 'Uh snap!'
+
+const messageOf = (error: unknown) => (error instanceof Error ? error.message : String(error))
+
+export function errorAlertMessage(error: unknown, hero: string): string {
+  return `${hero.toUpperCase()}_ERROR: ${messageOf(error)}. If you are offline, please check your connection. If the problem persists, please submit an issue on Discord ZENDRI.`
+}
+
+/**
+ * The detail page's error path: the native alert, and at once back to the home
+ * page, so the alert stands over it. Nothing waits for the alert.
+ */
+export function showErrorAlert(error: unknown, hero: string, router: Pick<Router, 'push'>): void {
+  console.error(`[detail] ${hero}:`, error)
+  void native.dialog.alert(ERROR_ALERT_TITLE, errorAlertMessage(error, hero)).catch(() => {})
+  void router.push('/')
+}
