@@ -1,6 +1,6 @@
 import { test, expect, readStore } from './support/app'
 import { nativeCalls, pressBack } from './support/fakeBridge'
-import { gridNames, openWithStamp, plays, record, recordPlays, toasts } from './catalogueHelpers'
+import { gridNames, visibleCards, openWithStamp, plays, record, recordPlays, toasts } from './catalogueHelpers'
 
 const search = (page: import('@playwright/test').Page) => page.getByTestId('catalogue-search')
 const notice = (page: import('@playwright/test').Page) => page.getByTestId('empty-search-notice')
@@ -18,7 +18,7 @@ test.describe('home page search', () => {
     test(`search ${JSON.stringify(input)}`, async ({ page, pageErrors }) => {
       await openWithStamp(page, '/')
       await search(page).fill(input)
-      if (typeof expected === 'number') await expect(page.getByTestId('character-card')).toHaveCount(expected)
+      if (typeof expected === 'number') await expect(visibleCards(page)).toHaveCount(expected)
       else await expect.poll(() => gridNames(page)).toEqual(expected)
       await expect(notice(page)).toHaveCount(withNotice ? 1 : 0)
       if (withNotice) await expect(notice(page)).toContainText('No characters found.')
@@ -89,7 +89,7 @@ test.describe('home page filters', () => {
       await expect(overlay(page)).toHaveCount(0)
     }
     expect(await toasts(page)).toEqual(['FILTER_BURST: Type II', 'FILTER_BURST: Type II'])
-    await expect(page.getByTestId('character-card')).toHaveCount(40)
+    await expect(visibleCards(page)).toHaveCount(40)
   })
 
   test('squad "Unlimited" gives 6 characters with its toast and no overlay', async ({ page }) => {
@@ -98,7 +98,7 @@ test.describe('home page filters', () => {
     await page.getByTestId('squad-modal').getByRole('heading', { name: 'Unlimited', exact: true }).click()
     await expect(page.getByTestId('squad-modal')).toHaveCount(0)
     await expect(overlay(page)).toHaveCount(0)
-    await expect(page.getByTestId('character-card')).toHaveCount(6)
+    await expect(visibleCards(page)).toHaveCount(6)
     expect(await toasts(page)).toEqual(['FILTER_SQUAD: Unlimited'])
   })
 
@@ -114,7 +114,7 @@ test.describe('home page filters', () => {
     await expect(modal).toHaveCount(0)
     await expect(overlay(page).locator('img')).toHaveAttribute('src', '/img/roles/dpsx.png')
     await page.clock.runFor(3000)
-    await expect(page.getByTestId('character-card')).toHaveCount(50)
+    await expect(visibleCards(page)).toHaveCount(50)
     expect(await toasts(page)).toEqual(['FILTER_ROLE: DPS'])
   })
 
@@ -122,7 +122,7 @@ test.describe('home page filters', () => {
     await openWithStamp(page, '/')
     await page.getByRole('button', { name: 'Squad' }).click()
     await page.getByTestId('squad-modal').getByLabel('Counters', { exact: true }).click()
-    await expect(page.getByTestId('character-card')).not.toHaveCount(123)
+    await expect(visibleCards(page)).not.toHaveCount(123)
     await page.getByRole('button', { name: 'Role' }).click()
     const modal = page.getByTestId('role-modal')
     const clear = modal.getByLabel('CLEAR_FILTERS')
@@ -130,7 +130,7 @@ test.describe('home page filters', () => {
     await clear.click()
     await expect(modal).toBeVisible()
     await expect(clear).toBeChecked()
-    await expect(page.getByTestId('character-card')).toHaveCount(123)
+    await expect(visibleCards(page)).toHaveCount(123)
     expect(await toasts(page)).toEqual(['FILTER_SQUAD: Counters'])
   })
 
@@ -139,9 +139,9 @@ test.describe('home page filters', () => {
     await page.getByRole('button', { name: 'Filters' }).click()
     await page.getByTestId('filter-modal').getByAltText('Fire', { exact: true }).click()
     await page.clock.runFor(3000)
-    await expect(page.getByTestId('character-card')).toHaveCount(27)
+    await expect(visibleCards(page)).toHaveCount(27)
     await search(page).click()
-    await expect(page.getByTestId('character-card')).toHaveCount(123)
+    await expect(visibleCards(page)).toHaveCount(123)
     expect(await toasts(page)).toEqual(['FILTER_ELEMENT: Fire'])
   })
 
@@ -267,14 +267,14 @@ test.describe('page life', () => {
   }) => {
     await page.clock.install()
     await page.goto('/')
-    await expect(page.getByTestId('character-card').first()).toBeVisible()
+    await expect(visibleCards(page).first()).toBeVisible()
     await expect(overlay(page)).toBeVisible()
     expect(await readStore(page, 'setup_index')).toEqual(expect.any(Number))
     await expect(page.getByTestId('date-line')).not.toBeEmpty()
     await page.clock.runFor(3000)
     await expect(overlay(page)).toHaveCount(0)
     await page.reload()
-    await expect(page.getByTestId('character-card').first()).toBeVisible()
+    await expect(visibleCards(page).first()).toBeVisible()
     await page.clock.runFor(500)
     await expect(overlay(page)).toHaveCount(0)
     await page.getByTestId('date-line').click()

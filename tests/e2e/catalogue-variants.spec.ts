@@ -1,5 +1,5 @@
 import { test, expect, readStore } from './support/app'
-import { catalogue, gridNames, navigateInApp, openWithStamp, record, toasts } from './catalogueHelpers'
+import { catalogue, gridNames, visibleCards, navigateInApp, openWithStamp, record, toasts } from './catalogueHelpers'
 
 const overlay = (page: import('@playwright/test').Page) => page.getByTestId('loading-overlay')
 
@@ -15,7 +15,7 @@ for (const path of ['/index-ngide', '/index-ril']) {
       await expect(overlay(page).locator('img')).toHaveAttribute('src', '/img/icon_burst/b_2.png')
       await page.clock.runFor(3000)
       await expect(overlay(page)).toHaveCount(0)
-      await expect(page.getByTestId('character-card')).toHaveCount(40)
+      await expect(visibleCards(page)).toHaveCount(40)
       expect(await toasts(page)).toEqual(['Filters: Type II'])
     })
 
@@ -24,7 +24,7 @@ for (const path of ['/index-ngide', '/index-ril']) {
       const rows = page.getByTestId('inline-filters')
       await rows.getByRole('button', { name: 'SSR', exact: true }).click()
       await expect(overlay(page)).toHaveCount(0)
-      await expect(page.getByTestId('character-card')).toHaveCount(100)
+      await expect(visibleCards(page)).toHaveCount(100)
       await expect(rows.getByRole('button', { name: 'R', exact: true })).toHaveCount(0)
       expect(await toasts(page)).toEqual(['Filters: SSR'])
     })
@@ -41,12 +41,12 @@ for (const path of ['/index-ngide', '/index-ril']) {
       await expect(modal).toHaveCount(0)
       await page.clock.runFor(3000)
       const healers = catalogue.filter((r) => r.roles.includes('Healer'))
-      await expect(page.getByTestId('character-card')).toHaveCount(healers.length)
+      await expect(visibleCards(page)).toHaveCount(healers.length)
       await page.getByRole('button', { name: 'Advanced Filters' }).click()
       await modal.getByLabel('CLEAR_FILTERS').click()
       await expect(modal).toBeVisible()
       await expect(modal.getByLabel('CLEAR_FILTERS')).toBeChecked()
-      await expect(page.getByTestId('character-card')).toHaveCount(123)
+      await expect(visibleCards(page)).toHaveCount(123)
       expect(await toasts(page)).toEqual(['Filters: Healer'])
     })
 
@@ -73,13 +73,13 @@ for (const path of ['/index-ngide', '/index-ril']) {
 test('the stamp is shared: /index-ril writes it with its overlay, a later / shows none', async ({ page }) => {
   await page.clock.install()
   await page.goto('/index-ril')
-  await expect(page.getByTestId('character-card').first()).toBeVisible()
+  await expect(visibleCards(page).first()).toBeVisible()
   await expect(overlay(page)).toBeVisible()
   const stamp = await readStore(page, 'setup_index')
   expect(stamp).toEqual(expect.any(Number))
   await page.clock.runFor(3000)
   await page.goto('/')
-  await expect(page.getByTestId('character-card').first()).toBeVisible()
+  await expect(visibleCards(page).first()).toBeVisible()
   await page.clock.runFor(200)
   await expect(overlay(page)).toHaveCount(0)
   expect(await readStore(page, 'setup_index')).toBe(stamp)

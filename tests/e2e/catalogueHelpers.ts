@@ -28,11 +28,14 @@ export async function openWithStamp(page: Page, path: string): Promise<void> {
   await page.getByTestId('character-card').or(page.getByTestId('character-tile')).first().waitFor()
 }
 
-/** The names of the cards (or tiles) in grid order. */
+/** The cards a player sees: the grid keeps every card drawn and hides those a filter leaves out. */
+export const visibleCards = (page: Page) => page.getByTestId('character-card').filter({ visible: true })
+
+/** The names of the visible cards (or tiles) in grid order. */
 export async function gridNames(page: Page): Promise<string[]> {
   const cards = await page
     .getByTestId('character-card')
-    .evaluateAll((els) => els.map((e) => e.getAttribute('aria-label') ?? ''))
+    .evaluateAll((els) => els.filter((e) => e.checkVisibility()).map((e) => e.getAttribute('aria-label') ?? ''))
   if (cards.length > 0) return cards
   return page.getByTestId('character-tile').evaluateAll((els) => els.map((e) => e.querySelector('img')?.alt ?? ''))
 }

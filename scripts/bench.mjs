@@ -1,0 +1,187 @@
+// Speed figures of the built app in headless Chromium on a slowed-down CPU.
+//
+//   npm run build:app && npm run bench [-- <scenario> ...]
+//
+// Builds nothing: it serves dist/ with `vite preview` and the sample server on
+// free ports, then runs every scenario module in scripts/bench/ (or the ones
+// named). A scenario exports `async function run(ctx)` and prints its own
+// lines through `ctx.report(name, value, unit)`, one figure a line, so two
+// runs can be compared line by line. BENCH_RUNS sets the repetitions (5);
+// each figure is the median.
+import { spawn, execSync } from 'node:child_process'
+import { existsSync, readdirSync, readFileSync } from 'node:fs'
+import { createServer } from 'node:net'
+import { join } from 'node:path'
+import { fileURLToPath, pathToFileURL } from 'node:url'
+
+const root = fileURLToPath(new URL('..', import.meta.url))
+const distDir = join(root, 'dist')
+const benchDir = join(root, 'scripts', 'bench')
+
+export const CPU_SLOWDOWN = 4
+const CHROMIUM_FLAGS = [
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+  '--disable-quic',
+  '--no-first-run',
+]
+
+function chromiumPath() {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH
+  for (const name of ['chromium', 'chromium-browser']) {
+    try {
+      const found = execSync(`command -v ${name}`, { encoding: 'utf8' }).trim()
+      if (found) return found
+    } catch {
+      /* try the next name */
+    }
+  }
+  return null
+}
+
+function freePort() {
+  return new Promise((resolve, reject) => {
+    const server = createServer()
+    server.unref()
+    server.on('error', reject)
+    server.listen(0, '127.0.0.1', () => {
+      const { port } = server.address()
+      server.close(() => resolve(port))
+    })
+  })
+}
+
+async function waitForUrl(url, child, timeoutMs = 20_000) {
+  const until = Date.now() + timeoutMs
+  while (Date.now() < until) {
+    if (child.exitCode !== null) throw new Error(`${url}: the server exited with code ${child.exitCode}`)
+    try {
+      const res = await fetch(url)
+      if (res.status < 500) return
+    } catch {
+      /* not up yet */
+    }
+    await new Promise((r) => setTimeout(r, 100))
+  }
+  throw new Error(`${url} did not answer within ${timeoutMs} ms`)
+}
+
+function startChild(args, env) {
+  const child = spawn(process.execPath, args, { cwd: root, env: { ...process.env, ...env }, stdio: ['ignore', 'ignore', 'pipe'] })
+  child.stderr.on('data', (d) => process.stderr.write(d))
+  return child
+}
+
+/** The sample-server origins the build was made against; requests to them go to this run's sample server. */
+function builtSampleOrigins() {
+  const origins = new Set()
+  const assets = join(distDir, 'assets')
+  for (const file of readdirSync(assets).filter((f) => f.endsWith('.js'))) {
+    for (const m of readFileSync(join(assets, file), 'utf8').matchAll(/https?:\/\/(?:127\.0\.0\.1|localhost):\d+/g)) origins.add(m[0])
+  }
+  return [...origins]
+}
+
+export function median(values) {
+  const sorted = [...values].sort((a, b) => a - b)
+  const mid = sorted.length >> 1
+  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2
+}
+
+async function main() {
+  if (!existsSync(join(distDir, 'index.html'))) {
+    console.error('bench: no build in dist/. Build the app first: npm run build:app (or npm run build)')
+    process.exit(1)
+  }
+  const executablePath = chromiumPath()
+  if (!executablePath) {
+    console.error('bench: Chromium not found. Install it (apt-get install chromium) or set CHROMIUM_PATH')
+    process.exit(1)
+  }
+  const wanted = process.argv.slice(2)
+  const scenarioFiles = readdirSync(benchDir)
+    .filter((f) => f.endsWith('.mjs'))
+    .sort()
+    .filter((f) => wanted.length === 0 || wanted.includes(f.replace(/\.mjs$/, '')))
+  if (scenarioFiles.length === 0) {
+    console.error(`bench: no scenario matches ${wanted.join(', ')}`)
+    process.exit(1)
+  }
+
+  const { chromium } = await import('@playwright/test')
+  const [samplePort, appPort] = [await freePort(), await freePort()]
+  const sampleURL = `http://127.0.0.1:${samplePort}`
+  const baseURL = `http://127.0.0.1:${appPort}`
+  const children = [
+    startChild(['server/index.mjs'], { SAMPLE_PORT: String(samplePort) }),
+    startChild([join(root, 'node_modules', 'vite', 'bin', 'vite.js'), 'preview', '--host', '127.0.0.1', '--port', String(appPort), '--strictPort']),
+  ]
+  const stop = () => {
+    for (const child of children) if (child.exitCode === null) child.kill('SIGTERM')
+  }
+  process.on('exit', stop)
+  process.on('SIGINT', () => process.exit(130))
+
+  let browser
+  try {
+    await waitForUrl(`${sampleURL}/health`, children[0])
+    await waitForUrl(`${baseURL}/`, children[1])
+    browser = await chromium.launch({ executablePath, headless: true, args: CHROMIUM_FLAGS })
+    const sampleOrigins = builtSampleOrigins().filter((o) => o !== sampleURL)
+
+    const ctx = {
+      baseURL,
+      sampleURL,
+      browser,
+      runs: Math.max(1, Number(process.env.BENCH_RUNS ?? 5)),
+      cpuSlowdown: CPU_SLOWDOWN,
+      median,
+      report(name, value, unit) {
+        const shown = Number.isInteger(value) ? String(value) : value.toFixed(1)
+        console.log(`${name}: ${shown} ${unit}`)
+      },
+      /**
+       * A fresh browser context (empty cache and storage) with one page on the
+       * slowed CPU. `store` seeds expiring-store entries before the app loads:
+       * { key: { value, minutes? } }.
+       */
+      async newPage({ store } = {}) {
+        const context = await browser.newContext({ viewport: { width: 412, height: 860 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true })
+        for (const origin of sampleOrigins) {
+          await context.route(`${origin}/**`, (route) => route.continue({ url: route.request().url().replace(origin, sampleURL) }))
+        }
+        if (store) {
+          await context.addInitScript((entries) => {
+            for (const [key, { value, minutes }] of Object.entries(entries)) {
+              const e = minutes === undefined ? null : Date.now() + minutes * 60_000
+              localStorage.setItem('zx:' + key, JSON.stringify({ v: value, e }))
+            }
+          }, store)
+        }
+        const page = await context.newPage()
+        const cdp = await context.newCDPSession(page)
+        await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN })
+        return { page, context, cdp }
+      },
+    }
+
+    console.log(`# bench: ${ctx.runs} runs, CPU slowed ${CPU_SLOWDOWN}x, medians`)
+    for (const file of scenarioFiles) {
+      const scenario = await import(pathToFileURL(join(benchDir, file)).href)
+      if (typeof scenario.run !== 'function') {
+        console.error(`bench: ${file} exports no run(ctx); skipped`)
+        continue
+      }
+      await scenario.run(ctx)
+    }
+  } finally {
+    await browser?.close()
+    stop()
+  }
+}
+
+main().catch((error) => {
+  console.error(`bench: ${error instanceof Error ? error.message : error}`)
+  process.exit(1)
+})
