@@ -1,0 +1,48 @@
+import { describe, expect, test } from 'vitest'
+import { characterCatalogue } from '@/data/characterCatalogue'
+import { creditedIllustrator, illustratorCredits } from '@/data/illustratorCredits'
+import { validateName } from '@/data/slugs'
+import { illustratorName, loadLocalDetail, showsOverloadChart, showsSkillPriority } from '@/composables/detail/localData'
+
+// Every character as a home-page card opens it: catalogue slug, its database slug, catalogue name.
+const pages = characterCatalogue.map((entry) => ({
+  link: entry.link,
+  local: loadLocalDetail({ hero: entry.link, proper_query: validateName(entry.link), name: entry.name }),
+}))
+
+describe('what the detail page shows across the built-in roster', () => {
+  test('every catalogue character opens without a load failure', () => {
+    expect(pages).toHaveLength(123)
+  })
+
+  test('102 characters show both advice charts; the other 21 show the no-data picture in both modals', () => {
+    const both = pages.filter((p) => showsSkillPriority(p.local.nikkeskills) && showsOverloadChart(p.local))
+    const neither = pages.filter(
+      (p) => !showsSkillPriority(p.local.nikkeskills) && p.local.nikkestats.length === 0,
+    )
+    expect(both).toHaveLength(102)
+    expect(neither).toHaveLength(21)
+  })
+
+  test('77 characters have team mates; the others show "No available data."', () => {
+    expect(pages.filter((p) => p.local.charaPersonal.length > 0)).toHaveLength(77)
+  })
+
+  // The credits table is still being filled in; until it names any artist the count cannot hold.
+  const creditsFilledIn = illustratorCredits.some((c) => creditedIllustrator(c) !== undefined)
+  test.skipIf(!creditsFilledIn)('34 characters have no named illustrator', () => {
+    expect(pages.filter((p) => illustratorName(p.local.wiki) === 'Redacted')).toHaveLength(34)
+  })
+
+  test('24 characters get the high-investment notice', () => {
+    expect(pages.filter((p) => p.local.is_high_invest)).toHaveLength(24)
+  })
+
+  test('every character finds its cube advice by its catalogue name, none by the name in lower case', () => {
+    expect(pages.every((p) => p.local.cube !== undefined)).toBe(true)
+    const lower = characterCatalogue.filter(
+      (e) => e.name !== e.name.toLowerCase() && loadLocalDetail({ hero: e.link, proper_query: validateName(e.link), name: e.name.toLowerCase() }).cube,
+    )
+    expect(lower).toEqual([])
+  })
+})
