@@ -1,5 +1,6 @@
 import { test, expect, readStore } from './support/app'
-import { catalogue, gridNames, visibleCards, navigateInApp, openWithStamp, record, toasts } from './catalogueHelpers'
+import { routerPush } from './support/router'
+import { catalogue, gridNames, visibleCards, openWithStamp, record, toasts } from './catalogueHelpers'
 
 const overlay = (page: import('@playwright/test').Page) => page.getByTestId('loading-overlay')
 
@@ -90,12 +91,12 @@ test.describe('the order the sort box leaves behind', () => {
     await openWithStamp(page, '/index-ngide')
     await page.getByTestId('sort-box').check()
     await expect.poll(async () => (await gridNames(page))[0]).toBe('Scarlet')
-    await navigateInApp(page, '/meta')
+    await routerPush(page, '/meta')
     await expect(page.getByTestId('meta-grid')).toBeVisible()
     await expect.poll(async () => (await gridNames(page)).slice(0, 4)).toEqual(['Scarlet', 'Blanc', 'Noir', 'Red Hood'])
-    await navigateInApp(page, '/')
+    await routerPush(page, '/')
     await expect(page.getByTestId('sort-box')).not.toBeChecked()
-    await navigateInApp(page, '/meta')
+    await routerPush(page, '/meta')
     await expect(page.getByTestId('meta-grid')).toBeVisible()
     await expect.poll(async () => (await gridNames(page))[0]).toBe('2B')
   })

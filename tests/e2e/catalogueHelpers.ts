@@ -61,11 +61,3 @@ export async function plays(page: Page, fragment: string): Promise<number> {
   const all = await page.evaluate(() => (window as unknown as { __plays: string[] }).__plays)
   return all.filter((src) => src.includes(fragment)).length
 }
-
-/** An in-app change of page, as a link would make it, so the shared list keeps its order. */
-export async function navigateInApp(page: Page, path: string): Promise<void> {
-  await page.evaluate((p) => {
-    history.pushState(history.state, '', p)
-    dispatchEvent(new PopStateEvent('popstate', { state: history.state }))
-  }, path)
-}
