@@ -371,3 +371,111 @@ test('the first load of "/" does not fetch the chart library', async ({ page }) 
   expect(scripts.length).toBeGreaterThan(0)
   expect(scripts.filter((s) => /chart/i.test(s))).toEqual([])
 })
+
+test.describe('global stylesheets', () => {
+  // class, duration, delay, initial shift
+  const entrances: [string, string, string, string][] = [
+    ['fadeInUpWithoutDelay', '0.3s', '0s', 'up'],
+    ['fadeInUpWithoutDelayInvest', '0.3s', '6s', 'up'],
+    ['fadeInUpWithoutDelayModalsDesc', '1s', '0s', 'up'],
+    ['fadeInUpWithoutDelayModalsDescLong', '2s', '0s', 'up'],
+    ['fadeInUpWithDelay', '1s', '0.5s', 'up'],
+    ['fadeFilterBawah', '1s', '0.5s', 'up'],
+    ['fadeInUpWithDelayNormal', '1s', '1s', 'up'],
+    ['fadeInUpWithDelayCategorySkill', '1s', '1.2s', 'up'],
+    ['fadeInUpWithDelayAgak', '1s', '1.5s', 'up'],
+    ['fadeInUpWithDelayLong', '1s', '2s', 'up'],
+    ['fadeInUpWithDelayCategoryStatus', '1s', '2s', 'up'],
+    ['fadeInUpWithDelayLongLa', '1s', '3s', 'up'],
+    ['fadeInUpWithDelayCategoryOthers', '1s', '3s', 'up'],
+    ['fadeInUpWithDelayLongest', '1s', '6s', 'up'],
+    ['fadeInLeftWithDelaySuper', '1s', '0.1s', 'left'],
+    ['fadeInLeftWithDelayFast', '1s', '0.5s', 'left'],
+    ['buttonSkillAttack', '1s', '1.2s', 'left'],
+    ['buttonSkillAttack1', '1s', '1.4s', 'left'],
+    ['buttonSkillAttack2', '1s', '1.6s', 'left'],
+    ['buttonSkillAttack3', '1s', '1.8s', 'left'],
+    ['buttonStatusNikke1', '1s', '2s', 'left'],
+    ['buttonStatusNikke2', '1s', '2.2s', 'left'],
+    ['buttonStatusNikke3', '1s', '2.4s', 'left'],
+    ['buttonStatusNikke4', '1s', '2.6s', 'left'],
+    ['buttonStatusNikke5', '1s', '2.8s', 'left'],
+    ['buttonHiburanVal1', '1s', '3s', 'left'],
+    ['buttonHiburanVal2', '1s', '3.1s', 'left'],
+    ['buttonHiburanVal3', '1s', '3.2s', 'left'],
+    ['buttonHiburanVal4', '1s', '3.3s', 'left'],
+    ['fadeInLeftJembutModern', '1s', '3.5s', 'left'],
+    ['fadeUpButton12', '1s', '0.1s', 'left'],
+    ['fadeUpJembutFast', '1s', '0.5s', 'left'],
+    ['fadeUpButton1', '1s', '1.5s', 'left'],
+    ['fadeUpJembutModern', '1s', '2.5s', 'left'],
+    ['fadeFilterAtas', '1s', '0.5s', 'left'],
+    ['fadeDownButton1', '1s', '1.5s', 'left'],
+  ]
+
+  test('every entrance class: invisible at first, played once with its duration and delay', async ({ page }) => {
+    await page.goto('/anis')
+    const seen = await page.evaluate((rows) => {
+      const out: string[] = []
+      for (const [cls] of rows) {
+        const el = document.createElement('div')
+        el.className = cls
+        document.body.append(el)
+        el.getAnimations().forEach((a) => a.pause())
+        const cs = getComputedStyle(el)
+        // The resting shift without the animation tells the up kind from the others.
+        el.style.animation = 'none'
+        const rest = new DOMMatrix(getComputedStyle(el).transform)
+        el.style.animation = ''
+        const shift = rest.f === 20 ? 'up' : rest.e === -20 ? 'left' : `?${rest.e},${rest.f}`
+        out.push([cls, cs.animationDuration, cs.animationDelay, shift, cs.animationIterationCount, cs.animationFillMode].join(' '))
+        el.remove()
+      }
+      return out
+    }, entrances)
+    expect(seen).toEqual(entrances.map(([cls, d, delay, shift]) => `${cls} ${d} ${delay} ${shift} 1 both`))
+  })
+
+  test('spacers, sticky headers and the dark sheet', async ({ page }) => {
+    await page.goto('/anis')
+    const heights = await page.evaluate(() =>
+      ['smol', 'babi', 'pokel', 'purel', 'anjingan', 'anjing', 'anjinglu'].map((cls) => {
+        const el = document.createElement('div')
+        el.className = cls
+        document.body.append(el)
+        const h = el.getBoundingClientRect().height
+        el.remove()
+        return h
+      }),
+    )
+    expect(heights).toEqual([7, 10, 20, 30, 50, 80, 100])
+
+    const probe = (cls: string, prop: string) =>
+      page.evaluate(
+        ([c, p]) => {
+          const el = document.createElement('div')
+          el.className = c
+          document.body.append(el)
+          const v = getComputedStyle(el).getPropertyValue(p)
+          el.remove()
+          return v
+        },
+        [cls, prop] as const,
+      )
+    expect(await probe('sticky-top', 'position')).toBe('sticky')
+    expect(await probe('sticky-top', 'z-index')).toBe('998')
+    expect(await probe('button-corner-left', 'bottom')).toBe('55px')
+    expect(await probe('markdown-yellow-highlight', 'border-left-color')).toBe('rgb(255, 235, 59)')
+    expect(await probe('berdetak', 'animation-duration')).toBe('1s')
+    await expect(page.locator('body')).toHaveCSS('background-color', 'rgb(255, 255, 255)')
+
+    await page.evaluate(() => {
+      document.documentElement.classList.replace('light-mode', 'dark-mode')
+      document.body.style.transition = 'none'
+    })
+    await expect(page.locator('body')).toHaveCSS('background-color', 'rgb(33, 35, 37)')
+    expect(await probe('sticky-top', 'background-color')).toBe('rgb(33, 35, 37)')
+    expect(await probe('sticky-topx', 'background-color')).toBe('rgb(41, 43, 46)')
+    expect(await probe('markdown-yellow-highlight', 'background-color')).toBe('rgb(90, 93, 98)')
+  })
+})
