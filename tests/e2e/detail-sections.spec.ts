@@ -1,0 +1,112 @@
+import { test, expect } from './support/app'
+
+const CENTI = '/nikke?hero=centi&proper_query=centi&name=Centi'
+
+test.describe('detail page sections and modals', () => {
+  test.beforeEach(async ({ page }) => {
+    await page.goto(CENTI)
+    await expect(page.getByTestId('detail-name')).toHaveText('Centi')
+  })
+
+  test('closing a modal folds the cube and advise panels and the menu in, but keeps the illustration panel', async ({ page }) => {
+    await page.getByTestId('row-cubes').click()
+    await page.getByTestId('row-advise').click()
+    await page.getByTestId('row-illustration').click()
+    await expect(page.getByTestId('cube-panel')).toBeVisible()
+    await expect(page.getByTestId('illustration-panel')).toBeVisible()
+
+    await page.getByTestId('row-weapon').click()
+    const weapon = page.getByTestId('weapon-modal')
+    await expect(weapon.getByRole('heading', { name: 'Mighty Bomber' })).toBeVisible()
+    await expect(weapon.locator('img')).toHaveAttribute('src', /\/assets\/weapon\/Screenshot_14\.png$/)
+    await weapon.getByRole('button', { name: 'Close' }).click()
+
+    await expect(page.getByTestId('cube-panel')).toHaveCount(0)
+    await expect(page.getByRole('button', { name: "Centi's data" })).toHaveCount(0)
+    await expect(page.getByTestId('illustration-panel')).toBeVisible()
+    await page.getByRole('button', { name: "Centi's Illustration" }).click()
+    await expect(page).toHaveURL(/\/artworks$/)
+  })
+
+  test('the menu: a modal opened from it closes it on close; its backdrop closes only the menu', async ({ page }) => {
+    await page.getByTestId('radial-toggle').click()
+    await page.getByTestId('radial-pros').click()
+    await expect(page.getByTestId('pros-modal').locator('li')).toHaveText(['Team-wide shield', 'Burst gauge for the arena'])
+    await page.getByTestId('pros-modal').getByRole('button', { name: 'Close' }).click()
+    await expect(page.getByTestId('radial-backdrop')).toHaveCount(0)
+
+    await page.getByTestId('radial-toggle').click()
+    await expect(page.getByTestId('radial-backdrop')).toBeVisible()
+    await page.mouse.click(20, 600)
+    await expect(page.getByTestId('radial-backdrop')).toHaveCount(0)
+    await expect(page.getByRole('dialog')).toHaveCount(0)
+  })
+
+  test('team mates toast their name and burst', async ({ page }) => {
+    await page.getByTestId('radial-toggle').click()
+    await page.getByTestId('radial-synergize').click()
+    const modal = page.getByTestId('synergize-modal')
+    await expect(modal.getByTestId('team-mate')).toHaveCount(4)
+    await modal.getByTestId('team-mate').first().click()
+    await expect(page.getByText('Liter, Burst: 1')).toBeVisible()
+    await expect(modal).toContainText('[QUICK_RECOMMENDATION_PROTOTYPE] All units flexible, can be changed situationally.')
+  })
+
+  test('skill notes collapse at 100 characters and expand with "Read more"', async ({ page }) => {
+    await page.getByTestId('row-skill-priority').click()
+    const modal = page.getByTestId('skill-priority-modal')
+    const notes = modal.locator('.notes')
+    await expect(notes).toHaveText(/\.\.\.$/)
+    const short = (await notes.innerText()).length
+    await modal.getByRole('button', { name: 'Read more' }).click()
+    await expect(modal.getByRole('button', { name: 'Read less' })).toBeVisible()
+    expect((await notes.innerText()).length).toBeGreaterThan(short)
+    // Every close collapses them again.
+    await modal.getByRole('button', { name: 'Close' }).click()
+    await page.getByTestId('row-skill-priority').click()
+    await expect(page.getByTestId('skill-priority-modal').getByRole('button', { name: 'Read more' })).toBeVisible()
+  })
+
+  test('voice actors link to an encoded outside search; the illustrator is "Redacted" without a credit', async ({ page }) => {
+    await page.getByTestId('row-va').click()
+    const chips = page.getByTestId('va-chip')
+    await expect(chips).toHaveCount(3)
+    await expect(chips.first()).toHaveText(/^\s*Anairis Quiñones$/)
+    const first = chips.first()
+    await expect(first).toHaveAttribute('target', '_blank')
+    await expect(first).toHaveAttribute('rel', /noopener/)
+    expect(await first.getAttribute('href')).toMatch(/^https:\/\/.+CV%3A%20Anairis%20Qui%C3%B1ones$/)
+    await expect(page.getByTestId('va-modal').locator('img.fi')).toHaveCount(3)
+    await page.getByTestId('va-modal').getByRole('button', { name: 'Close' }).click()
+
+    await page.getByTestId('row-illustrator').click()
+    await expect(page.getByTestId('illustrator-modal')).toContainText(
+      "Centi's illustrator is Redacted either due to unknown or no data.",
+    )
+  })
+
+  test('the information modal shows the stats of the review and the unit', async ({ page }) => {
+    await page.getByTestId('detail-card').getByRole('button', { name: 'Information' }).click()
+    const modal = page.getByTestId('information-modal')
+    await expect(modal).toContainText('Ammo: 6')
+    await expect(modal).toContainText('Control: Charge')
+    await expect(modal).toContainText(/Burst Gen: \d/)
+    await expect(modal).toContainText('Role: Shielder, Energy Support, Defensive Support')
+  })
+
+  test('an active skill toasts its cooldown from its badge without opening the modal', async ({ page }) => {
+    await page.getByTestId('cooldown-badge').first().click()
+    await expect(page.getByText(/ cooldown is: \d+s$/)).toBeVisible()
+    await expect(page.getByTestId('skill-modal')).toHaveCount(0)
+  })
+})
+
+test('pictures and sounds the detail page names all load', async ({ page, failedAssets, pageErrors }) => {
+  await page.goto(CENTI)
+  await expect(page.getByTestId('detail-name')).toHaveText('Centi')
+  await page.getByTestId('row-cubes').click()
+  await page.getByTestId('row-information').click()
+  await page.waitForLoadState('networkidle')
+  expect(failedAssets).toEqual([])
+  expect(pageErrors).toEqual([])
+})
