@@ -233,6 +233,14 @@ test.describe('score modal', () => {
     await expect(modal).toHaveCount(0)
   })
 
+  test('the manufacturer logo follows a dark colour preference', async ({ page }) => {
+    await page.addInitScript(() => localStorage.setItem('colorModePreference', 'dark'))
+    await openWithStamp(page, '/')
+    await search(page).fill('Admi')
+    await page.getByRole('button', { name: 'Admi', exact: true }).click()
+    await expect(page.getByTestId('manufacturer-logo')).toHaveAttribute('src', '/img/icon_manufa/Missilis-dark.png')
+  })
+
   test('the button of Aquamarine Helm opens its detail page with both slugs and the name', async ({ page }) => {
     await openWithStamp(page, '/')
     await search(page).fill('aquamarine')
