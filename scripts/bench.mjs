@@ -8,6 +8,12 @@
 // lines through `ctx.report(name, value, unit)`, one figure a line, so two
 // runs can be compared line by line. BENCH_RUNS sets the repetitions (5);
 // each figure is the median.
+//
+// ctx: baseURL (the previewed app), sampleURL (this run's sample server),
+// browser, runs, cpuSlowdown, median(values), report(name, value, unit), and
+// newPage({ store }) → { page, context, cdp }: a fresh context on the slowed
+// CPU, with expiring-store entries seeded before the app loads. Requests the
+// build sends to its sample-server address reach this run's sample server.
 import { spawn, execSync } from 'node:child_process'
 import { existsSync, readdirSync, readFileSync } from 'node:fs'
 import { createServer } from 'node:net'
