@@ -40,6 +40,18 @@ test.describe('detail page of a character', () => {
     await expect(page.getByTestId('cooldown-badge')).toHaveCount(2)
     // Anis is no high-investment character: the notice is gone at once.
     await expect(page.getByTestId('high-invest-notice')).toHaveCount(0)
+    // The meta chart of the five ratings; 9 + 6 + 7 + 9 + 11 by integer parts.
+    await page.getByTestId('radial-toggle').click()
+    await page.getByTestId('radial-meta').click()
+    await expect(page.getByTestId('graph-modal').locator('canvas')).toBeVisible()
+    await expect(page.getByTestId('meta-total')).toHaveText('42', { timeout: 8000 })
+    // Anis has no gear or skill advice: both advice modals show the no-data picture.
+    await page.getByTestId('graph-modal').getByRole('button', { name: 'Close' }).click()
+    await page.getByTestId('row-overload').click()
+    await expect(page.getByTestId('overload-modal').getByTestId('no-data-picture')).toBeVisible()
+    await page.getByTestId('overload-modal').getByRole('button', { name: 'Close' }).click()
+    await page.getByTestId('row-skill-priority').click()
+    await expect(page.getByTestId('skill-priority-modal').getByTestId('no-data-picture')).toBeVisible()
     expect(pageErrors).toEqual([])
   })
 
