@@ -235,22 +235,28 @@ export interface FetchHooks {
 
 const messageOf = (error: unknown) => (error instanceof Error ? error.message : String(error))
 
+/** The cached record while it lives and the page can show it; an unusable entry counts as none. */
+export function cachedManual(hero: string): CharacterManual | null {
+  const cached = get<CharacterManual>(manualCacheKey(hero))
+  if (cached === null) return null
+  try {
+    convertManual(cached, hero)
+    return cached
+  } catch {
+    return null
+  }
+}
+
 /**
  * The review record of a catalogue slug: from the cache while it lives, else
  * from the server. Only a record the page can show is cached, so one bad
  * answer cannot break the page for the cache's whole lifetime.
  */
 export async function fetchCharacterManual(hero: string, hooks: FetchHooks = {}): Promise<CharacterManual> {
-  const key = manualCacheKey(hero)
-  const cached = get<CharacterManual>(key)
+  const cached = cachedManual(hero)
   if (cached !== null) {
-    try {
-      convertManual(cached, hero)
-      console.log(`Using cached data for ${hero}`)
-      return cached
-    } catch {
-      // An unusable entry (left by an older version) is fetched again.
-    }
+    console.log(`Using cached data for ${hero}`)
+    return cached
   }
   console.log(`Fetching manual for ${hero}`)
   let record: CharacterManual
@@ -264,6 +270,6 @@ export async function fetchCharacterManual(hero: string, hooks: FetchHooks = {})
     throw error
   }
   convertManual(record, hero)
-  set(key, record, MANUAL_CACHE_MINUTES)
+  set(manualCacheKey(hero), record, MANUAL_CACHE_MINUTES)
   return record
 }

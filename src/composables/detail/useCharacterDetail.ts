@@ -8,7 +8,6 @@ import { get, set } from '@/platform/expiringStore'
 import { native } from '@/platform/native'
 import { playSound } from '@/platform/sound'
 import { isOverlayAttached, overlay } from '@/app/overlay'
-import { colourMode } from '@/app/plugins/colourMode'
 import { pageToast, toasts } from '@/composables/pageHelpers'
 import { findHarmonyCube, type HarmonyCube } from '@/data/cubeData'
 import type { UnitRecord } from '@/data/unitRecords'
@@ -18,9 +17,9 @@ import type { CatalogueEntry } from '@/data/characterCatalogue'
 import type { InvestAdvice } from '@/data/investAdvice'
 import type { SkillLevelSet } from '@/data/levelText'
 import {
+  cachedManual,
   convertManual,
   fetchCharacterManual,
-  manualCacheKey,
   NORMAL_ATTACK_ICON,
   type ManualSkillEntry,
   type RatingValue,
@@ -215,7 +214,7 @@ export function useCharacterDetail(options: CharacterDetailOptions = {}) {
 
   async function loadDetailPage(): Promise<void> {
     const { hero } = query
-    if (get(manualCacheKey(hero)) === null) {
+    if (cachedManual(hero) === null) {
       const startOverlay = () => {
         overlay.start()
         // Never cancelled: it ends whatever overlay shows at that moment.
@@ -363,7 +362,6 @@ export function useCharacterDetail(options: CharacterDetailOptions = {}) {
 
   const buttonText = computed(() => (state.showMore ? 'Read less' : 'Read more'))
   const hasSkin = computed(() => nikke_has_skin.includes(state.herocheck))
-  const isDark = computed(() => colourMode.preference === 'dark')
 
   return {
     query,
@@ -374,7 +372,6 @@ export function useCharacterDetail(options: CharacterDetailOptions = {}) {
     chartDataOverload,
     buttonText,
     hasSkin,
-    isDark,
     open,
     closeModal,
     showModalRating,
