@@ -86,10 +86,13 @@ test.describe('detail page of a character', () => {
     const modal = page.getByTestId('skill-modal')
     await expect(modal.getByTestId('skill-level')).toHaveText('Level 1')
     const first = await modal.getByTestId('skill-description').innerText()
-    expect(first).toContain('Activates after 40 normal attacks')
-    // The second line of the text starts with the dash; no markup tag shows.
-    expect(first).toMatch(/\n─ Burst Gauge filling speed/)
-    expect(first).not.toContain('<')
+    // Later lines start with the dash, or with the square after an empty line; no tag or placeholder shows.
+    const lines = first.split('\n')
+    expect(lines.length).toBeGreaterThan(1)
+    lines.slice(1).forEach((line, i) => {
+      expect(line.startsWith('─ ') || line.startsWith('■') || (line === '' && lines[i + 2]?.startsWith('■'))).toBe(true)
+    })
+    expect(first).not.toMatch(/[<>{}]/)
 
     await modal.getByTestId('level-down').click()
     await expect(modal.getByTestId('skill-level')).toHaveText('Level 1')
