@@ -74,7 +74,11 @@ async function waitForUrl(url, child, timeoutMs = 20_000) {
 }
 
 function startChild(args, env) {
-  const child = spawn(process.execPath, args, { cwd: root, env: { ...process.env, ...env }, stdio: ['ignore', 'ignore', 'pipe'] })
+  const child = spawn(process.execPath, args, {
+    cwd: root,
+    env: { ...process.env, ...env },
+    stdio: ['ignore', 'ignore', 'pipe'],
+  })
   child.stderr.on('data', (d) => process.stderr.write(d))
   return child
 }
@@ -84,7 +88,8 @@ function builtSampleOrigins() {
   const origins = new Set()
   const assets = join(distDir, 'assets')
   for (const file of readdirSync(assets).filter((f) => f.endsWith('.js'))) {
-    for (const m of readFileSync(join(assets, file), 'utf8').matchAll(/https?:\/\/(?:127\.0\.0\.1|localhost):\d+/g)) origins.add(m[0])
+    for (const m of readFileSync(join(assets, file), 'utf8').matchAll(/https?:\/\/(?:127\.0\.0\.1|localhost):\d+/g))
+      origins.add(m[0])
   }
   return [...origins]
 }
@@ -121,7 +126,15 @@ async function main() {
   const baseURL = `http://127.0.0.1:${appPort}`
   const children = [
     startChild(['server/index.mjs'], { SAMPLE_PORT: String(samplePort) }),
-    startChild([join(root, 'node_modules', 'vite', 'bin', 'vite.js'), 'preview', '--host', '127.0.0.1', '--port', String(appPort), '--strictPort']),
+    startChild([
+      join(root, 'node_modules', 'vite', 'bin', 'vite.js'),
+      'preview',
+      '--host',
+      '127.0.0.1',
+      '--port',
+      String(appPort),
+      '--strictPort',
+    ]),
   ]
   const stop = () => {
     for (const child of children) if (child.exitCode === null) child.kill('SIGTERM')
@@ -153,9 +166,16 @@ async function main() {
        * { key: { value, minutes? } }.
        */
       async newPage({ store } = {}) {
-        const context = await browser.newContext({ viewport: { width: 412, height: 860 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true })
+        const context = await browser.newContext({
+          viewport: { width: 412, height: 860 },
+          deviceScaleFactor: 2,
+          isMobile: true,
+          hasTouch: true,
+        })
         for (const origin of sampleOrigins) {
-          await context.route(`${origin}/**`, (route) => route.continue({ url: route.request().url().replace(origin, sampleURL) }))
+          await context.route(`${origin}/**`, (route) =>
+            route.continue({ url: route.request().url().replace(origin, sampleURL) }),
+          )
         }
         if (store) {
           await context.addInitScript((entries) => {

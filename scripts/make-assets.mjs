@@ -93,7 +93,15 @@ async function main() {
   }
   const favicon = join(staticDir, 'favicon.ico')
   if (!existsSync(favicon)) {
-    writeFileSync(favicon, icoFromPng(await sharp(await pictureBuffer('/img/zendri.png')).resize(32, 32).png().toBuffer()))
+    writeFileSync(
+      favicon,
+      icoFromPng(
+        await sharp(await pictureBuffer('/img/zendri.png'))
+          .resize(32, 32)
+          .png()
+          .toBuffer(),
+      ),
+    )
     made++
   }
   console.log(`assets: ${paths.length} paths, ${made} files written`)

@@ -7,7 +7,9 @@ if (assets.status !== 0) process.exit(assets.status ?? 1)
 
 const children = [
   spawn('node', ['server/index.mjs'], { stdio: 'inherit' }),
-  spawn('npx', ['vite', '--host', '127.0.0.1', '--port', process.env.PORT ?? '5173', '--strictPort'], { stdio: 'inherit' }),
+  spawn('npx', ['vite', '--host', '127.0.0.1', '--port', process.env.PORT ?? '5173', '--strictPort'], {
+    stdio: 'inherit',
+  }),
 ]
 console.log(`\nZendri runs at http://127.0.0.1:${process.env.PORT ?? '5173'}/ (sample server on 127.0.0.1:4310)\n`)
 const stop = () => {

@@ -26,9 +26,15 @@ const steps = []
 // The asset test checks the generated placeholders, so they come first.
 steps.push(['assets', run('assets', 'node', ['scripts/make-assets.mjs'])])
 steps.push(['typecheck', run('typecheck', 'npx', ['vue-tsc', '--noEmit'])])
-steps.push(['lint', run('lint', 'npx', ['eslint', '.'])])
+steps.push(['lint', run('lint', 'npm', ['run', 'lint'])])
 
-const unitOk = run('unit tests', 'npx', ['vitest', 'run', '--reporter=default', '--reporter=json', '--outputFile=test-results/unit.json'])
+const unitOk = run('unit tests', 'npx', [
+  'vitest',
+  'run',
+  '--reporter=default',
+  '--reporter=json',
+  '--outputFile=test-results/unit.json',
+])
 steps.push(['unit', unitOk])
 const unit = readJson('test-results/unit.json')
 if (unit) {

@@ -37,7 +37,9 @@ export function readBody(req, limit = 64 * 1024) {
 
 export async function loadRoutes() {
   const routes = []
-  for (const file of readdirSync(routesDir).filter((f) => f.endsWith('.mjs')).sort()) {
+  for (const file of readdirSync(routesDir)
+    .filter((f) => f.endsWith('.mjs'))
+    .sort()) {
     const mod = await import(pathToFileURL(join(routesDir, file)).href)
     routes.push(...mod.default)
   }
@@ -73,7 +75,9 @@ export async function createSampleServer() {
       }
       if (url.pathname === '/__requests') return sendJson(res, 200, state.requests)
       const route = routes.find(
-        (r) => (r.method ?? 'GET') === req.method && (typeof r.path === 'string' ? r.path === url.pathname : r.path.test(url.pathname)),
+        (r) =>
+          (r.method ?? 'GET') === req.method &&
+          (typeof r.path === 'string' ? r.path === url.pathname : r.path.test(url.pathname)),
       )
       if (!route) return sendJson(res, 404, { error: 'not found' })
       await route.handler({ req, res, url, state })

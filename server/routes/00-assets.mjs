@@ -4,7 +4,13 @@ import { extname } from 'node:path'
 import sharp from 'sharp'
 
 const cache = new Map()
-const types = { '.png': 'image/png', '.webp': 'image/webp', '.jpg': 'image/jpeg', '.jpeg': 'image/jpeg', '.gif': 'image/gif' }
+const types = {
+  '.png': 'image/png',
+  '.webp': 'image/webp',
+  '.jpg': 'image/jpeg',
+  '.jpeg': 'image/jpeg',
+  '.gif': 'image/gif',
+}
 
 async function placeholder(path) {
   const ext = extname(path).toLowerCase()

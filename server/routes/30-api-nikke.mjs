@@ -16,7 +16,11 @@ const text = (value) => ({ nodeType: 'text', value, marks: [], data: {} })
 const paragraph = (...values) => ({ nodeType: 'paragraph', data: {}, content: values.map(text) })
 const doc = (...content) => ({ nodeType: 'document', data: {}, content })
 const list = (items) =>
-  doc({ nodeType: 'unordered-list', data: {}, content: items.map((item) => ({ nodeType: 'list-item', data: {}, content: [paragraph(item)] })) })
+  doc({
+    nodeType: 'unordered-list',
+    data: {},
+    content: items.map((item) => ({ nodeType: 'list-item', data: {}, content: [paragraph(item)] })),
+  })
 const raw = (document) => ({ raw: JSON.stringify(document) })
 
 const SAMPLES = {
@@ -27,9 +31,17 @@ const SAMPLES = {
       'Her burst hands the team a short critical-rate window and a quick reload, which keeps early teams moving.',
       'Later on she mostly shines in the arena, where her splash damage chips at every target at once.',
     ],
-    pros: ['easy to raise, free from the story,', 'splash damage that loves the arena', 'critical-rate buff for the whole team'],
+    pros: [
+      'easy to raise, free from the story,',
+      'splash damage that loves the arena',
+      'critical-rate buff for the whole team',
+    ],
     cons: ['low personal damage,', 'falls off in late bossing', ','],
-    basicAttack: ['Fires a grenade that bursts on impact.', '■ Charged shots deal extra splash damage.', 'Reload is slow between volleys.'],
+    basicAttack: [
+      'Fires a grenade that bursts on impact.',
+      '■ Charged shots deal extra splash damage.',
+      'Reload is slow between volleys.',
+    ],
   },
   'red-hood': {
     ratings: { story_ld: 8, story_hd: 8, boss_solo: 8, boss_adds: 8, pvp: 8 },
@@ -88,7 +100,13 @@ function buildRecord(hero, origin) {
     descriptionLevel10: raw(doc(paragraph(`${skill.name}, level 10.`))),
   }))
   while (skills.length < 3) {
-    skills.push({ name: `Skill ${skills.length + 1}`, slot: '', type: 'Passive', cooldown: '', descriptionLevel1: raw(doc(paragraph('-'))) })
+    skills.push({
+      name: `Skill ${skills.length + 1}`,
+      slot: '',
+      type: 'Passive',
+      cooldown: '',
+      descriptionLevel1: raw(doc(paragraph('-'))),
+    })
   }
   const r = sample.ratings
   const picture = (kind) => `${origin}/assets/splash/${encodeURIComponent(hero)}-${kind}.webp`

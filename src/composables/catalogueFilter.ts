@@ -12,13 +12,7 @@ import { applySortBox, listOrder, type NamedRecord, type ScoredRecord } from './
 export type FilterForm = 'full' | 'inline' | 'reduced'
 
 export type AttributeKind =
-  | 'burst_type'
-  | 'element_type'
-  | 'manufacturer_type'
-  | 'squad_type'
-  | 'class_type'
-  | 'weapon_type'
-  | 'role_type'
+  'burst_type' | 'element_type' | 'manufacturer_type' | 'squad_type' | 'class_type' | 'weapon_type' | 'role_type'
 
 /** The value that switches every attribute off, whatever kind it is sent with. */
 export const RESET = 'Reset'

@@ -22,7 +22,10 @@ export interface DismissibleNotice {
  * The state of a notice that waits 6 s, then fades in over the page until it
  * is dismissed. The stored dismissal is read once, when the notice is created.
  */
-export function useDismissibleNotice(visibleInput: () => boolean, options: DismissibleNoticeOptions = {}): DismissibleNotice {
+export function useDismissibleNotice(
+  visibleInput: () => boolean,
+  options: DismissibleNoticeOptions = {},
+): DismissibleNotice {
   const storeKey = options.storeKey ?? null
   const visible = ref(visibleInput())
   watch(visibleInput, (value) => {

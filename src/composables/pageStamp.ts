@@ -20,7 +20,13 @@ export interface StampSettings {
   opensNotice?: boolean
 }
 
-const S = (key: string, lifetime: number, withOverlay: boolean, dateLine: StampSettings['dateLine'] = 'shown', extra: Partial<StampSettings> = {}): StampSettings => ({
+const S = (
+  key: string,
+  lifetime: number,
+  withOverlay: boolean,
+  dateLine: StampSettings['dateLine'] = 'shown',
+  extra: Partial<StampSettings> = {},
+): StampSettings => ({
   key,
   lifetime,
   overlay: withOverlay,

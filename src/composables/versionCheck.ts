@@ -78,7 +78,8 @@ export async function isOutdatedVersion(shouldCheck: boolean, timeoutMs = VERSIO
   try {
     const body = await fetchVersionFile(timeoutMs)
     const version = typeof body === 'object' && body !== null ? (body as { version?: unknown }).version : undefined
-    latestVersion = typeof version === 'string' && version !== '' ? version : typeof version === 'number' ? String(version) : null
+    latestVersion =
+      typeof version === 'string' && version !== '' ? version : typeof version === 'number' ? String(version) : null
     console.log('latest version', latestVersion)
   } catch (error) {
     console.error('Error fetching latest version:', error)

@@ -74,7 +74,20 @@ test.describe('home page filters', () => {
     await page.getByRole('button', { name: 'Filters' }).click()
     await page.getByTestId('filter-modal').getByAltText('Fire', { exact: true }).click()
     await page.clock.runFor(3000)
-    const expected = ['2B', 'A2', 'Alice', 'Crow', 'Drake', 'Kilo', 'Modernia', 'Power', 'Product 12', 'Rapi', 'Trony', 'Yulha']
+    const expected = [
+      '2B',
+      'A2',
+      'Alice',
+      'Crow',
+      'Drake',
+      'Kilo',
+      'Modernia',
+      'Power',
+      'Product 12',
+      'Rapi',
+      'Trony',
+      'Yulha',
+    ]
     await expect.poll(() => gridNames(page)).toEqual(expected)
     expect(await toasts(page)).toEqual(['FILTER_BURST: Type III', 'FILTER_ELEMENT: Fire'])
   })
@@ -118,7 +131,9 @@ test.describe('home page filters', () => {
     expect(await toasts(page)).toEqual(['FILTER_ROLE: DPS'])
   })
 
-  test('CLEAR_FILTERS in the role modal clears a squad filter too and leaves the modal open, ticked', async ({ page }) => {
+  test('CLEAR_FILTERS in the role modal clears a squad filter too and leaves the modal open, ticked', async ({
+    page,
+  }) => {
     await openWithStamp(page, '/')
     await page.getByRole('button', { name: 'Squad' }).click()
     await page.getByTestId('squad-modal').getByLabel('Counters', { exact: true }).click()
@@ -148,7 +163,11 @@ test.describe('home page filters', () => {
   test('the picture above the filter modal closes it; taps inside the box do not', async ({ page }) => {
     await openWithStamp(page, '/')
     await page.getByRole('button', { name: 'Filters' }).click()
-    await page.getByTestId('filter-modal').locator('.filter-row').first().click({ position: { x: 2, y: 2 } })
+    await page
+      .getByTestId('filter-modal')
+      .locator('.filter-row')
+      .first()
+      .click({ position: { x: 2, y: 2 } })
     await expect(page.getByTestId('filter-modal')).toBeVisible()
     await page.getByTestId('filter-picture').click()
     await expect(page.getByTestId('filter-modal')).toHaveCount(0)
@@ -262,9 +281,15 @@ test.describe('cards', () => {
     await search(page).fill('red hood')
     const card = page.getByRole('button', { name: 'Red Hood', exact: true })
     await expect(card.locator('[data-badge=burst]')).toHaveAttribute('src', '/img/burst/ball.png')
-    await expect(card.locator('[data-badge=element]')).toHaveAttribute('src', `/img/icon_code/ele_${record('Red Hood').information.element.toLowerCase()}.png`)
+    await expect(card.locator('[data-badge=element]')).toHaveAttribute(
+      'src',
+      `/img/icon_code/ele_${record('Red Hood').information.element.toLowerCase()}.png`,
+    )
     await card.click()
-    await expect(page.getByTestId('score-modal').locator('[data-icon=burst]')).toHaveAttribute('src', '/img/icon_burst/b_3.png')
+    await expect(page.getByTestId('score-modal').locator('[data-icon=burst]')).toHaveAttribute(
+      'src',
+      '/img/icon_burst/b_3.png',
+    )
   })
 })
 

@@ -15,9 +15,13 @@ test.describe('meta grid', () => {
     const button = (name: string) => page.getByRole('button', { name, exact: true })
     await button('SSR').click()
     await button('Type I').click()
-    await expect.poll(() => gridNames(page)).toEqual(names((r) => r.information.rarity === 'SSR' && r.information.burst_type === 'Type I'))
+    await expect
+      .poll(() => gridNames(page))
+      .toEqual(names((r) => r.information.rarity === 'SSR' && r.information.burst_type === 'Type I'))
     await button('SR').click()
-    await expect.poll(() => gridNames(page)).toEqual(names((r) => r.information.rarity === 'SR' && r.information.burst_type === 'Type I'))
+    await expect
+      .poll(() => gridNames(page))
+      .toEqual(names((r) => r.information.rarity === 'SR' && r.information.burst_type === 'Type I'))
     await expect(button('R')).toHaveCount(0)
     await button('Reset').click()
     await expect(page.getByTestId('character-tile')).toHaveCount(123)
@@ -46,7 +50,10 @@ test.describe('meta grid', () => {
     page,
   }) => {
     await page.getByTestId('catalogue-search').fill('red hood')
-    await expect(page.getByTestId('character-tile').locator('[data-badge=burst]')).toHaveAttribute('src', '/img/burst/b3.png')
+    await expect(page.getByTestId('character-tile').locator('[data-badge=burst]')).toHaveAttribute(
+      'src',
+      '/img/burst/b3.png',
+    )
     await page.getByTestId('catalogue-search').fill('Aquamarine')
     await page.getByRole('link', { name: 'Aquamarine Helm' }).click()
     await expect(page).toHaveURL(/\/nikke\?/)
@@ -59,11 +66,15 @@ test.describe('meta grid', () => {
   })
 
   test('the page stores nothing and, as the first page, the back button does not leave the app', async ({ page }) => {
-    const before = await page.evaluate(() => JSON.stringify(Object.entries(localStorage).filter(([k]) => k.startsWith('zx:'))))
+    const before = await page.evaluate(() =>
+      JSON.stringify(Object.entries(localStorage).filter(([k]) => k.startsWith('zx:'))),
+    )
     await page.getByRole('button', { name: 'Water', exact: true }).click()
     await page.getByTestId('catalogue-search').fill('a')
     await page.getByRole('button', { name: 'Reset', exact: true }).click()
-    const after = await page.evaluate(() => JSON.stringify(Object.entries(localStorage).filter(([k]) => k.startsWith('zx:'))))
+    const after = await page.evaluate(() =>
+      JSON.stringify(Object.entries(localStorage).filter(([k]) => k.startsWith('zx:'))),
+    )
     expect(after).toBe(before)
     await pressBack(page, false)
     expect((await nativeCalls(page, 'app')).filter((c) => c.method === 'exitApp')).toEqual([])

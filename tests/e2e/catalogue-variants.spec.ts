@@ -51,7 +51,9 @@ for (const path of ['/index-ngide', '/index-ril']) {
       expect(await toasts(page)).toEqual(['Filters: Healer'])
     })
 
-    test('older badges, Red Hood as any Type III, no squad chip and no manufacturer or squad filter', async ({ page }) => {
+    test('older badges, Red Hood as any Type III, no squad chip and no manufacturer or squad filter', async ({
+      page,
+    }) => {
       await openWithStamp(page, path)
       await expect(page.getByRole('button', { name: 'Squad' })).toHaveCount(0)
       await expect(page.getByTestId('inline-filters').locator('[data-row=manufacturer]')).toHaveCount(0)
@@ -87,7 +89,9 @@ test('the stamp is shared: /index-ril writes it with its overlay, a later / show
 })
 
 test.describe('the order the sort box leaves behind', () => {
-  test('after sorting on /index-ngide the meta grid shows score order; after / it shows name order', async ({ page }) => {
+  test('after sorting on /index-ngide the meta grid shows score order; after / it shows name order', async ({
+    page,
+  }) => {
     await openWithStamp(page, '/index-ngide')
     await page.getByTestId('sort-box').check()
     await expect.poll(async () => (await gridNames(page))[0]).toBe('Scarlet')

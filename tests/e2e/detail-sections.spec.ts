@@ -8,7 +8,9 @@ test.describe('detail page sections and modals', () => {
     await expect(page.getByTestId('detail-name')).toHaveText('Centi')
   })
 
-  test('closing a modal folds the cube and advise panels and the menu in, but keeps the illustration panel', async ({ page }) => {
+  test('closing a modal folds the cube and advise panels and the menu in, but keeps the illustration panel', async ({
+    page,
+  }) => {
     await page.getByTestId('row-cubes').click()
     await page.getByTestId('row-advise').click()
     await page.getByTestId('row-illustration').click()
@@ -31,7 +33,10 @@ test.describe('detail page sections and modals', () => {
   test('the menu: a modal opened from it closes it on close; its backdrop closes only the menu', async ({ page }) => {
     await page.getByTestId('radial-toggle').click()
     await page.getByTestId('radial-pros').click()
-    await expect(page.getByTestId('pros-modal').locator('li')).toHaveText(['Team-wide shield', 'Burst gauge for the arena'])
+    await expect(page.getByTestId('pros-modal').locator('li')).toHaveText([
+      'Team-wide shield',
+      'Burst gauge for the arena',
+    ])
     await page.getByTestId('pros-modal').getByRole('button', { name: 'Close' }).click()
     await expect(page.getByTestId('radial-backdrop')).toHaveCount(0)
 
@@ -49,7 +54,9 @@ test.describe('detail page sections and modals', () => {
     await expect(modal.getByTestId('team-mate')).toHaveCount(4)
     await modal.getByTestId('team-mate').first().click()
     await expect(page.getByText('Liter, Burst: 1')).toBeVisible()
-    await expect(modal).toContainText('[QUICK_RECOMMENDATION_PROTOTYPE] All units flexible, can be changed situationally.')
+    await expect(modal).toContainText(
+      '[QUICK_RECOMMENDATION_PROTOTYPE] All units flexible, can be changed situationally.',
+    )
   })
 
   test('skill notes collapse at 100 characters and expand with "Read more"', async ({ page }) => {
@@ -67,7 +74,9 @@ test.describe('detail page sections and modals', () => {
     await expect(page.getByTestId('skill-priority-modal').getByRole('button', { name: 'Read more' })).toBeVisible()
   })
 
-  test('voice actors link to an encoded outside search; the illustrator is "Redacted" without a credit', async ({ page }) => {
+  test('voice actors link to an encoded outside search; the illustrator is "Redacted" without a credit', async ({
+    page,
+  }) => {
     await page.getByTestId('row-va').click()
     const chips = page.getByTestId('va-chip')
     await expect(chips).toHaveCount(3)

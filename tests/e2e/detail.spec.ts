@@ -55,7 +55,9 @@ test.describe('detail page of a character', () => {
     expect(pageErrors).toEqual([])
   })
 
-  test('rating modal counts to the integer part, grades it and offers the calculator where it helps', async ({ page }) => {
+  test('rating modal counts to the integer part, grades it and offers the calculator where it helps', async ({
+    page,
+  }) => {
     await page.goto(detailPath('anis', 'anis', 'Anis'))
     await expect(circles(page).nth(3)).toHaveText('9.5')
     await circles(page).nth(3).click()
@@ -191,7 +193,9 @@ test.describe('detail page of a character', () => {
 })
 
 test.describe('review cache and failures', () => {
-  test('the first visit asks the server with the overlay; the second uses the cache without either', async ({ page }) => {
+  test('the first visit asks the server with the overlay; the second uses the cache without either', async ({
+    page,
+  }) => {
     // A hero of its own, so other tests' requests do not count; the "&" shows that it is encoded.
     const hero = 'anis&cache'
     const consoleLines: string[] = []
@@ -203,7 +207,10 @@ test.describe('review cache and failures', () => {
     expect(await reviewRequests(hero)).toBe(1)
     const stored = (await readStore(page, `nikke_hero_${hero}`)) as { slug: string }
     expect(stored.slug).toBe(hero)
-    const expiry = await page.evaluate((k) => JSON.parse(localStorage.getItem('zx:' + k) ?? '{}').e as number, `nikke_hero_${hero}`)
+    const expiry = await page.evaluate(
+      (k) => JSON.parse(localStorage.getItem('zx:' + k) ?? '{}').e as number,
+      `nikke_hero_${hero}`,
+    )
     expect(expiry - Date.now()).toBeGreaterThan(4319 * 60_000)
     expect(expiry - Date.now()).toBeLessThanOrEqual(4320 * 60_000)
 
@@ -303,7 +310,9 @@ test.describe('review cache and failures', () => {
       expect(await page.locator('img[src="x"]').count()).toBe(0)
       expect(await page.evaluate(() => (window as unknown as { __xssRan?: boolean }).__xssRan)).toBeUndefined()
       // The unsafe picture address never reaches a background.
-      const backgrounds = await page.locator('.detail-modal-header').evaluateAll((els) => els.map((el) => getComputedStyle(el).backgroundImage))
+      const backgrounds = await page
+        .locator('.detail-modal-header')
+        .evaluateAll((els) => els.map((el) => getComputedStyle(el).backgroundImage))
       expect(backgrounds.join(' ')).not.toContain('javascript')
       expect(pageErrors).toEqual([])
     } finally {

@@ -14,11 +14,23 @@ async function barCalls(page: Page, from = 0): Promise<string[]> {
     .map((c) => `${c.service}.${c.method}(${c.args.map((a) => JSON.stringify(a)).join(', ')})`)
 }
 
-const LIGHT_BARS = ['statusBar.setStyle("LIGHT")', 'statusBar.setBackgroundColor("#ffffff")', 'navigationBar.setColor("#603ec8", false)']
-const DARK_BARS = ['statusBar.setStyle("DARK")', 'statusBar.setBackgroundColor("#212325")', 'navigationBar.setColor("#9b1919", false)']
+const LIGHT_BARS = [
+  'statusBar.setStyle("LIGHT")',
+  'statusBar.setBackgroundColor("#ffffff")',
+  'navigationBar.setColor("#603ec8", false)',
+]
+const DARK_BARS = [
+  'statusBar.setStyle("DARK")',
+  'statusBar.setBackgroundColor("#212325")',
+  'navigationBar.setColor("#9b1919", false)',
+]
 
 const backListeners = (page: Page) =>
-  page.evaluate(() => (window as unknown as { __nativeListeners: Record<string, unknown[]> }).__nativeListeners['app.backButton']?.length ?? 0)
+  page.evaluate(
+    () =>
+      (window as unknown as { __nativeListeners: Record<string, unknown[]> }).__nativeListeners['app.backButton']
+        ?.length ?? 0,
+  )
 
 /** Waits until the page's bar (and the page's own listener, if any) are listening again. */
 async function waitForBackListeners(page: Page, atLeast: number) {
@@ -136,14 +148,30 @@ test.describe('menu and social modals', () => {
     const bar = page.getByTestId('footer')
     await bar.getByRole('button', { name: 'Menu' }).click()
     const modal = page.getByTestId('menu-modal')
-    await expect(modal.getByTestId('menu-tile')).toHaveText(['News & Schedule', 'Nikke', 'Rapture', 'Tierlist', 'PVPTierlist', 'Guide', 'Tools'])
-    const borders = await modal.getByTestId('menu-tile').evaluateAll((els) => els.map((el) => (el as HTMLElement).style.borderColor))
+    await expect(modal.getByTestId('menu-tile')).toHaveText([
+      'News & Schedule',
+      'Nikke',
+      'Rapture',
+      'Tierlist',
+      'PVPTierlist',
+      'Guide',
+      'Tools',
+    ])
+    const borders = await modal
+      .getByTestId('menu-tile')
+      .evaluateAll((els) => els.map((el) => (el as HTMLElement).style.borderColor))
     for (const b of borders) expect(b).toMatch(/^rgb\(\d+, \d+, \d+\)$/)
     await modal.locator('.menu-close').click()
     await expect(modal).toHaveCount(0)
 
     await bar.getByRole('button', { name: 'Social' }).click()
-    await expect(modal.getByTestId('menu-tile')).toHaveText(["ZENDRI's ROOM", 'PILOT Service', 'NIKKE Fanart', 'Codes & CD Keys', 'About'])
+    await expect(modal.getByTestId('menu-tile')).toHaveText([
+      "ZENDRI's ROOM",
+      'PILOT Service',
+      'NIKKE Fanart',
+      'Codes & CD Keys',
+      'About',
+    ])
     await modal.click({ position: { x: 5, y: 5 } })
     await expect(modal).toHaveCount(0)
   })
@@ -156,7 +184,10 @@ test.describe('menu and social modals', () => {
       await seedStore(page, freshHome)
       await page.goto(path)
       await page.getByTestId('footer').getByRole('button', { name: 'Menu' }).click()
-      await page.getByTestId('menu-tile').filter({ hasText: new RegExp(`^${tile}$`) }).click()
+      await page
+        .getByTestId('menu-tile')
+        .filter({ hasText: new RegExp(`^${tile}$`) })
+        .click()
       await settle(page)
       await expect(page.getByTestId('menu-modal')).toBeVisible()
       expect(new URL(page.url()).pathname).toBe(path)
@@ -210,7 +241,11 @@ test.describe('network status and the offline screen', () => {
     await page.goto('/off')
     await waitForBackListeners(page, 1)
     await page.evaluate(() => {
-      const app = (document.querySelector('#app') as unknown as { __vue_app__: { config: { globalProperties: { $router: { push(p: string): void } } } } }).__vue_app__
+      const app = (
+        document.querySelector('#app') as unknown as {
+          __vue_app__: { config: { globalProperties: { $router: { push(p: string): void } } } }
+        }
+      ).__vue_app__
       app.config.globalProperties.$router.push('/rapture')
     })
     await expect(page.getByTestId('footer')).toBeVisible()
@@ -224,7 +259,9 @@ test.describe('network status and the offline screen', () => {
     await page.clock.install()
     await page.goto('/off')
     await page.getByRole('button', { name: 'Check Network' }).click()
-    await expect.poll(async () => (await nativeCalls(page, 'toast')).map((c) => c.args[0])).toEqual(['You are online now!'])
+    await expect
+      .poll(async () => (await nativeCalls(page, 'toast')).map((c) => c.args[0]))
+      .toEqual(['You are online now!'])
     await page.clock.runFor(1999)
     expect(new URL(page.url()).pathname).toBe('/off')
     const reload = page.waitForEvent('framenavigated')
@@ -235,12 +272,15 @@ test.describe('network status and the offline screen', () => {
 
   test('"Check Network" while offline: toast only', async ({ page }) => {
     await page.addInitScript(() => {
-      const bridge = (window as unknown as { __zendriFakeBridge: { network: { getStatus: () => Promise<unknown> } } }).__zendriFakeBridge
+      const bridge = (window as unknown as { __zendriFakeBridge: { network: { getStatus: () => Promise<unknown> } } })
+        .__zendriFakeBridge
       bridge.network.getStatus = async () => ({ connected: false })
     })
     await page.goto('/off')
     await page.getByRole('button', { name: 'Check Network' }).click()
-    await expect.poll(async () => (await nativeCalls(page, 'toast')).map((c) => c.args[0])).toEqual(['You are still offline!'])
+    await expect
+      .poll(async () => (await nativeCalls(page, 'toast')).map((c) => c.args[0]))
+      .toEqual(['You are still offline!'])
     await expect(page).toHaveURL(/\/off$/)
   })
 })
@@ -249,14 +289,18 @@ test.describe('push notifications and the settings page', () => {
   test('start-up registers and subscribes to the six topics; a tap routes by jenis', async ({ page }) => {
     await page.goto('/rapture')
     await expect
-      .poll(async () => (await nativeCalls(page, 'push')).filter((c) => c.method === 'subscribeTo').map((c) => c.args[0]))
+      .poll(async () =>
+        (await nativeCalls(page, 'push')).filter((c) => c.method === 'subscribeTo').map((c) => c.args[0]),
+      )
       .toEqual(['daily', 'update', 'chat', 'cdkey', 'raid', 'coop'])
     await expect.poll(() => readStore(page, 'my_token')).toBe('fake-token-123')
     await fireNative(page, 'push.actionPerformed', { notification: { data: { jenis: 'update' } } })
     await expect(page).toHaveURL(/\/heyupdate$/)
   })
 
-  test('with notifications off, start-up does not register; /settings shows the switch on and turning it off registers', async ({ page }) => {
+  test('with notifications off, start-up does not register; /settings shows the switch on and turning it off registers', async ({
+    page,
+  }) => {
     await page.addInitScript(() => {
       if (!sessionStorage.getItem('__optout')) {
         sessionStorage.setItem('__optout', '1')
@@ -281,7 +325,9 @@ test.describe('push notifications and the settings page', () => {
 
 test.describe('update notice and the update route', () => {
   test('/heyupdate waits 3 s, then opens the store listing', async ({ page }) => {
-    await page.route('https://play.google.com/**', (route) => route.fulfill({ status: 200, contentType: 'text/html', body: '<p>store</p>' }))
+    await page.route('https://play.google.com/**', (route) =>
+      route.fulfill({ status: 200, contentType: 'text/html', body: '<p>store</p>' }),
+    )
     await page.clock.install()
     await page.goto('/heyupdate')
     await expect(page.getByTestId('update-redirect')).toBeAttached()
@@ -293,7 +339,9 @@ test.describe('update notice and the update route', () => {
     await leaving
   })
 
-  test('an outdated app: the notice fades in 6 s after drawing; "*Heal me later" keeps it away for 10080 minutes', async ({ page }) => {
+  test('an outdated app: the notice fades in 6 s after drawing; "*Heal me later" keeps it away for 10080 minutes', async ({
+    page,
+  }) => {
     let versionRequests = 0
     await page.route(`${SAMPLE}/package.json`, (route) => {
       versionRequests++
@@ -428,7 +476,11 @@ test.describe('global stylesheets', () => {
         const rest = new DOMMatrix(getComputedStyle(el).transform)
         el.style.animation = ''
         const shift = rest.f === 20 ? 'up' : rest.e === -20 ? 'left' : `?${rest.e},${rest.f}`
-        out.push([cls, cs.animationDuration, cs.animationDelay, shift, cs.animationIterationCount, cs.animationFillMode].join(' '))
+        out.push(
+          [cls, cs.animationDuration, cs.animationDelay, shift, cs.animationIterationCount, cs.animationFillMode].join(
+            ' ',
+          ),
+        )
         el.remove()
       }
       return out

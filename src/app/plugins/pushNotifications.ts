@@ -67,7 +67,8 @@ async function addListeners(router: Router): Promise<void> {
 
 async function registerAndSubscribe(): Promise<void> {
   let permission = await native.push.checkPermissions()
-  if (permission === 'prompt' || permission === 'prompt-with-rationale') permission = await native.push.requestPermissions()
+  if (permission === 'prompt' || permission === 'prompt-with-rationale')
+    permission = await native.push.requestPermissions()
   if (permission !== 'granted') throw new Error('User denied permissions!')
   await native.push.register()
   const results = await Promise.allSettled(PUSH_TOPICS.map((topic) => native.push.subscribeTo(topic)))

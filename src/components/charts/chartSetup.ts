@@ -123,7 +123,9 @@ export function withDefaultColours(input: ChartInput): ChartInput {
       for (const option of COLOUR_OPTIONS) {
         const list = dataset[option]
         if (Array.isArray(list) && list.length < dataset.data.length) {
-          const fallback = String(option === 'backgroundColor' ? Chart.defaults.backgroundColor : Chart.defaults.borderColor)
+          const fallback = String(
+            option === 'backgroundColor' ? Chart.defaults.backgroundColor : Chart.defaults.borderColor,
+          )
           out[option] = [...list, ...Array<string>(dataset.data.length - list.length).fill(fallback)]
         }
       }

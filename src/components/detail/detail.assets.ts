@@ -5,4 +5,6 @@ export function skillIconPath(url: string, n: number): string {
   return `/img/icon_skill/${encodeURIComponent(url)}/skill-${n}.png`
 }
 
-export const assetPaths: readonly string[] = unitRecords.flatMap((record) => [1, 2, 3].map((n) => skillIconPath(record.url, n)))
+export const assetPaths: readonly string[] = unitRecords.flatMap((record) =>
+  [1, 2, 3].map((n) => skillIconPath(record.url, n)),
+)

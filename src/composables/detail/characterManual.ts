@@ -86,7 +86,13 @@ export interface ConvertedManual {
   nikke: string
   image: string
   imagesmol: string
-  ratings: { storyEarly: RatingValue; storyEnd: RatingValue; bossSolo: RatingValue; bossAdds: RatingValue; pvp: RatingValue }
+  ratings: {
+    storyEarly: RatingValue
+    storyEnd: RatingValue
+    bossSolo: RatingValue
+    bossAdds: RatingValue
+    pvp: RatingValue
+  }
   addall: number
   pros: string[]
   cons: string[]
@@ -112,7 +118,8 @@ const WEAPON_ICONS: Record<string, string> = {
 export const NORMAL_ATTACK_ICON = '/img/handler/normal-attack.png'
 
 export const normalAttackIcon = (weapon: unknown) =>
-  (typeof weapon === 'string' && Object.hasOwn(WEAPON_ICONS, weapon) ? WEAPON_ICONS[weapon] : undefined) ?? NORMAL_ATTACK_ICON
+  (typeof weapon === 'string' && Object.hasOwn(WEAPON_ICONS, weapon) ? WEAPON_ICONS[weapon] : undefined) ??
+  NORMAL_ATTACK_ICON
 
 const text = (value: unknown) => (value === undefined || value === null ? '' : String(value))
 
@@ -152,13 +159,16 @@ function convertSkills(skills: unknown): ManualSkillEntry[] {
 }
 
 /** The review's paragraphs with the card's two summary sentences, or the fallbacks. */
-export function convertReview(review: RichTextField | null | undefined): Pick<ConvertedManual, 'review' | 'first_description' | 'second_description'> {
+export function convertReview(
+  review: RichTextField | null | undefined,
+): Pick<ConvertedManual, 'review' | 'first_description' | 'second_description'> {
   const fallback = (kind: 'none' | 'error', reason: string) => ({
     review: { kind, message: `Error: ${reason}\nFailed to get data` } as ReviewView,
     first_description: FALLBACK_FIRST,
     second_description: FALLBACK_SECOND,
   })
-  if (review === undefined || review === null || typeof review !== 'object') return fallback('none', 'No review is available')
+  if (review === undefined || review === null || typeof review !== 'object')
+    return fallback('none', 'No review is available')
   let paragraphs: string[]
   try {
     paragraphs = reviewParagraphs(parseRichText(review.raw))
@@ -183,7 +193,8 @@ export const RED_HOOD_RATINGS = { storyEarly: 11, storyEnd: 11, bossSolo: 11, bo
  * pros and cons); the review itself never throws.
  */
 export function convertManual(record: CharacterManual, hero: string, now: number = Date.now()): ConvertedManual {
-  if (typeof record !== 'object' || record === null || Array.isArray(record)) throw new ManualError('The answer is not a record')
+  if (typeof record !== 'object' || record === null || Array.isArray(record))
+    throw new ManualError('The answer is not a record')
   let ratings: ConvertedManual['ratings']
   if (hero === 'red-hood') {
     ratings = { ...RED_HOOD_RATINGS }
@@ -201,7 +212,8 @@ export function convertManual(record: CharacterManual, hero: string, now: number
   const addall = Object.values(ratings).reduce<number>((sum, v) => sum + ratingIntegerPart(v), 0)
   const pros = convertList(record.pros, NO_PROS)
   const cons = convertList(record.cons, NO_CONS)
-  if (!record.basicAttack || typeof record.basicAttack !== 'object') throw new ManualError('The record has no normal attack')
+  if (!record.basicAttack || typeof record.basicAttack !== 'object')
+    throw new ManualError('The record has no normal attack')
   const basicAttack = basicAttackLines(parseRichText(record.basicAttack.raw)).join('\r\n')
   const skills = convertSkills(record.skills)
   return {

@@ -24,7 +24,13 @@ export const RATING_CHART_LABELS = [
   'PVP (Arena)',
 ] as const
 
-function oneDataSet(labels: string[], label: string, data: (number | string)[], colours: string[], border: string): ChartDataObject {
+function oneDataSet(
+  labels: string[],
+  label: string,
+  data: (number | string)[],
+  colours: string[],
+  border: string,
+): ChartDataObject {
   return {
     labels,
     datasets: [{ label, data, backgroundColor: colours, borderWidth: 1, borderColor: border }],
@@ -40,7 +46,13 @@ export interface RatingValues {
 }
 
 export function buildChartData(r: RatingValues, colours: string[], border: string): ChartDataObject {
-  return oneDataSet([...RATING_CHART_LABELS], 'Score', [r.storyEarly, r.storyEnd, r.bossSolo, r.bossAdds, r.pvp], colours, border)
+  return oneDataSet(
+    [...RATING_CHART_LABELS],
+    'Score',
+    [r.storyEarly, r.storyEnd, r.bossSolo, r.bossAdds, r.pvp],
+    colours,
+    border,
+  )
 }
 
 /** The skill levels of the advice as chart values; "7.10" reads as 7.1, an empty level as 0. */
@@ -87,7 +99,12 @@ export function buildChartDataSkill(
   return oneDataSet(replaceSkillName(skills, unitSkillNames), 'Priority', skillPriorityValues(skills), colours, border)
 }
 
-export function buildChartDataOverload(values: number[], labels: string[], colours: string[], border: string): ChartDataObject {
+export function buildChartDataOverload(
+  values: number[],
+  labels: string[],
+  colours: string[],
+  border: string,
+): ChartDataObject {
   return oneDataSet(labels, 'Score', values, colours, border)
 }
 

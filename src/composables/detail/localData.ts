@@ -106,8 +106,9 @@ export function loadLocalDetail(q: DetailRouteQuery): LocalDetailData {
 export const showsSkillPriority = (advice: InvestAdvice | undefined) => hasSkillAdvice(advice)
 
 /** The overload chart shows for advice with stats and chartable prior lines. */
-export const showsOverloadChart = (d: Pick<LocalDetailData, 'nikkestats' | 'nikkestatsChartValue' | 'nikkestatsChartLabel'>) =>
-  d.nikkestats.length > 0 && d.nikkestatsChartValue.length > 0 && d.nikkestatsChartLabel.length > 0
+export const showsOverloadChart = (
+  d: Pick<LocalDetailData, 'nikkestats' | 'nikkestatsChartValue' | 'nikkestatsChartLabel'>,
+) => d.nikkestats.length > 0 && d.nikkestatsChartValue.length > 0 && d.nikkestatsChartLabel.length > 0
 
 /** The illustrator's name as the row shows it, or "Redacted". */
 export function illustratorName(credit: IllustratorCredit | undefined): string {

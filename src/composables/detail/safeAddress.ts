@@ -48,5 +48,7 @@ export function voiceActorSearch(credit: string | null | undefined): string {
 /** Who the overload advice comes from, and where to find them. */
 export const DATA_AUTHOR = {
   handle: (import.meta.env.VITE_DATA_AUTHOR_HANDLE as string | undefined) || 'the NIKKE community',
-  link: outsideLink(import.meta.env.VITE_DATA_AUTHOR_LINK) ?? 'https://www.youtube.com/results?search_query=nikke+overload+guide',
+  link:
+    outsideLink(import.meta.env.VITE_DATA_AUTHOR_LINK) ??
+    'https://www.youtube.com/results?search_query=nikke+overload+guide',
 }

@@ -2,7 +2,17 @@
 // data and the review record, the modals and panels, the skill level stepper
 // and the idle-time review request. The page and its section components share
 // one instance through provide/inject.
-import { computed, inject, nextTick, onBeforeUnmount, onMounted, provide, reactive, shallowRef, type InjectionKey } from 'vue'
+import {
+  computed,
+  inject,
+  nextTick,
+  onBeforeUnmount,
+  onMounted,
+  provide,
+  reactive,
+  shallowRef,
+  type InjectionKey,
+} from 'vue'
 import { useRoute, useRouter } from 'vue-router'
 import { get, set } from '@/platform/expiringStore'
 import { native } from '@/platform/native'
@@ -38,10 +48,51 @@ export const skinKey = (hero: string) => `checked_${hero}`
 
 /** The catalogue slugs that have a skin picture. */
 export const nikke_has_skin: readonly string[] = Object.freeze([
-  '2b', 'a2', 'alice', 'blanc', 'brid', 'centi', 'crown', 'diesel', 'dolla', 'dorothy', 'drake', 'emilia',
-  'emma', 'exia', 'folkwang', 'frima', 'guillotine', 'harran', 'helm', 'julia', 'liter', 'maiden', 'mary',
-  'mast', 'maxwell', 'milk', 'modernia', 'neon', 'noir', 'noise', 'novel', 'pepper', 'poli', 'privaty',
-  'rapi', 'rem', 'rosanna', 'rupee', 'sakura', 'signal', 'snow-white', 'sugar', 'viper', 'yan', 'yuni',
+  '2b',
+  'a2',
+  'alice',
+  'blanc',
+  'brid',
+  'centi',
+  'crown',
+  'diesel',
+  'dolla',
+  'dorothy',
+  'drake',
+  'emilia',
+  'emma',
+  'exia',
+  'folkwang',
+  'frima',
+  'guillotine',
+  'harran',
+  'helm',
+  'julia',
+  'liter',
+  'maiden',
+  'mary',
+  'mast',
+  'maxwell',
+  'milk',
+  'modernia',
+  'neon',
+  'noir',
+  'noise',
+  'novel',
+  'pepper',
+  'poli',
+  'privaty',
+  'rapi',
+  'rem',
+  'rosanna',
+  'rupee',
+  'sakura',
+  'signal',
+  'snow-white',
+  'sugar',
+  'viper',
+  'yan',
+  'yuni',
 ])
 
 export interface RatingCircle {
@@ -68,7 +119,11 @@ export const RATING_CIRCLES: readonly RatingCircle[] = [
     title: 'Bossing (Solo)',
     description: 'Should intended for boss fights against solo bosses such solo raid and union raid.',
   },
-  { field: 'bossAdds', title: 'Bossing (Adds)', description: 'Mostly perform against bosses that spawn additional monsters.' },
+  {
+    field: 'bossAdds',
+    title: 'Bossing (Adds)',
+    description: 'Mostly perform against bosses that spawn additional monsters.',
+  },
   {
     field: 'pvp',
     title: 'PVP (Arena)',
@@ -268,7 +323,13 @@ export function useCharacterDetail(options: CharacterDetailOptions = {}) {
   // Charts: new colours whenever a value they read or the colour preference changes.
   const chartData = computed(() =>
     buildChartData(
-      { storyEarly: state.storyEarly, storyEnd: state.storyEnd, bossSolo: state.bossSolo, bossAdds: state.bossAdds, pvp: state.pvp },
+      {
+        storyEarly: state.storyEarly,
+        storyEnd: state.storyEnd,
+        bossSolo: state.bossSolo,
+        bossAdds: state.bossAdds,
+        pvp: state.pvp,
+      },
       colours(),
       border(),
     ),

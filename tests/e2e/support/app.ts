@@ -4,7 +4,10 @@ import { installFakeBridge, type FakeBridgeOptions } from './fakeBridge'
 export const SAMPLE = `http://127.0.0.1:${process.env.SAMPLE_PORT ?? 4310}`
 
 /** Seeds expiring-store entries before the app loads: value and minutes left (omit for none). */
-export async function seedStore(page: Page, entries: Record<string, { value: unknown; minutes?: number; ageMinutes?: number }>) {
+export async function seedStore(
+  page: Page,
+  entries: Record<string, { value: unknown; minutes?: number; ageMinutes?: number }>,
+) {
   await page.addInitScript((list) => {
     if (sessionStorage.getItem('__seeded')) return
     sessionStorage.setItem('__seeded', '1')
@@ -49,7 +52,8 @@ export const test = base.extend<Fixtures>({
       if (r.url().startsWith(baseURL ?? '') && r.status() >= 400) failed.push(`${r.status()} ${r.url()}`)
     })
     page.on('requestfailed', (r) => {
-      if (r.url().startsWith(baseURL ?? '') && !r.failure()?.errorText.includes('ERR_ABORTED')) failed.push(`failed ${r.url()}`)
+      if (r.url().startsWith(baseURL ?? '') && !r.failure()?.errorText.includes('ERR_ABORTED'))
+        failed.push(`failed ${r.url()}`)
     })
     await use(failed)
   },

@@ -27,8 +27,13 @@ function fixture(): Rec[] {
   return [
     rec('Anis', { rarity: 'SR', burst_type: 'Type II', element: 'Iron', squad: 'Counters' }, ['Energy Support']),
     rec('Noir', { burst_type: 'Type III', element: 'Fire', squad: 'Unlimited', manufacturer: 'Tetra' }, ['DPS']),
-    rec('Rapi', { burst_type: 'Type III', element: 'Fire', squad: 'Counters', weapon: 'Assault Rifle' }, ['DPS', 'Healer']),
-    rec('Sparkling Summer Anis', { burst_type: 'Type III', element: 'Water', squad: 'Counters' }, ['Offensive Support']),
+    rec('Rapi', { burst_type: 'Type III', element: 'Fire', squad: 'Counters', weapon: 'Assault Rifle' }, [
+      'DPS',
+      'Healer',
+    ]),
+    rec('Sparkling Summer Anis', { burst_type: 'Type III', element: 'Water', squad: 'Counters' }, [
+      'Offensive Support',
+    ]),
   ]
 }
 
@@ -86,10 +91,24 @@ describe('name search', () => {
 
 describe('attributes all have to match', () => {
   test.each<[string, [AttributeKind | 'rarity', string][], string[]]>([
-    ['burst and element', [['burst_type', 'Type III'], ['element_type', 'Fire']], ['Noir', 'Rapi']],
+    [
+      'burst and element',
+      [
+        ['burst_type', 'Type III'],
+        ['element_type', 'Fire'],
+      ],
+      ['Noir', 'Rapi'],
+    ],
     ['squad, compared by name only', [['squad_type', 'Counters']], ['Anis', 'Rapi', 'Sparkling Summer Anis']],
     ['role contained in the list', [['role_type', 'DPS']], ['Noir', 'Rapi']],
-    ['role and weapon', [['role_type', 'DPS'], ['weapon_type', 'Assault Rifle']], ['Rapi']],
+    [
+      'role and weapon',
+      [
+        ['role_type', 'DPS'],
+        ['weapon_type', 'Assault Rifle'],
+      ],
+      ['Rapi'],
+    ],
     ['rarity', [['rarity', 'SR']], ['Anis']],
     ['values are compared with case', [['element_type', 'fire']], []],
   ])('%s', (_label, choices, expected) => {
@@ -136,12 +155,37 @@ describe('home page form', () => {
   })
 
   test.each<[AttributeKind, string, string[], { filter: boolean; squad: boolean; role: boolean }]>([
-    ['element_type', 'Fire', ['toast:FILTER_ELEMENT: Fire', 'overlay:startEleFire'], { filter: false, squad: true, role: true }],
-    ['manufacturer_type', 'Pilgrim', ['toast:FILTER_MANUFACTURER: Pilgrim', 'overlay:startManufaPilgrim'], { filter: false, squad: true, role: true }],
+    [
+      'element_type',
+      'Fire',
+      ['toast:FILTER_ELEMENT: Fire', 'overlay:startEleFire'],
+      { filter: false, squad: true, role: true },
+    ],
+    [
+      'manufacturer_type',
+      'Pilgrim',
+      ['toast:FILTER_MANUFACTURER: Pilgrim', 'overlay:startManufaPilgrim'],
+      { filter: false, squad: true, role: true },
+    ],
     ['squad_type', 'Unlimited', ['toast:FILTER_SQUAD: Unlimited'], { filter: false, squad: false, role: true }],
-    ['class_type', 'Defender', ['toast:FILTER_CLASS: Defender', 'overlay:startClassDefender'], { filter: false, squad: true, role: true }],
-    ['weapon_type', 'Sniper Rifle', ['toast:FILTER_WEAPON: Sniper Rifle', 'overlay:startWeaponSR'], { filter: false, squad: true, role: true }],
-    ['role_type', 'Cooldown Reduction', ['toast:FILTER_ROLE: Cooldown Reduction', 'overlay:startRoleCdr'], { filter: false, squad: true, role: false }],
+    [
+      'class_type',
+      'Defender',
+      ['toast:FILTER_CLASS: Defender', 'overlay:startClassDefender'],
+      { filter: false, squad: true, role: true },
+    ],
+    [
+      'weapon_type',
+      'Sniper Rifle',
+      ['toast:FILTER_WEAPON: Sniper Rifle', 'overlay:startWeaponSR'],
+      { filter: false, squad: true, role: true },
+    ],
+    [
+      'role_type',
+      'Cooldown Reduction',
+      ['toast:FILTER_ROLE: Cooldown Reduction', 'overlay:startRoleCdr'],
+      { filter: false, squad: true, role: false },
+    ],
   ])('%s %s', (kind, value, expected, open) => {
     const { filter, events, modals } = setup('full')
     filter.filterByAttribute(kind, value)

@@ -39,7 +39,14 @@ describe('the shipped catalogue', () => {
     const names = characterCatalogue.map((e) => e.name)
     expect(names.slice(0, 4)).toEqual(['Scarlet', 'Blanc', 'Noir', 'Red Hood'])
     expect(names.slice(4, 6)).toEqual(['Liter', 'Modernia'])
-    expect(names.slice(-6)).toEqual(['iDoll Ocean', 'iDoll Sun', 'Product 08', 'Product 23', 'Soldier FA', 'Soldier OW'])
+    expect(names.slice(-6)).toEqual([
+      'iDoll Ocean',
+      'iDoll Sun',
+      'Product 08',
+      'Product 23',
+      'Soldier FA',
+      'Soldier OW',
+    ])
     sortByName(characterCatalogue)
     expect(characterCatalogue[0]!.name).toBe('2B')
     // For the shipped records name order is the stored order: ascending slugs.

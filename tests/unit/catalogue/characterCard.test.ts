@@ -6,7 +6,9 @@ import { findCatalogueEntry } from '@/data/characterCatalogue'
 const redHood = findCatalogueEntry('red-hood')!
 
 const badges = (wrapper: ReturnType<typeof mount>) =>
-  Object.fromEntries(wrapper.findAll('[data-badge]').map((img) => [img.attributes('data-badge'), img.attributes('src')]))
+  Object.fromEntries(
+    wrapper.findAll('[data-badge]').map((img) => [img.attributes('data-badge'), img.attributes('src')]),
+  )
 
 describe('character card', () => {
   test('home badges: the ball for Red Hood, icon-set element and class', () => {

@@ -23,17 +23,33 @@ describe('badge and icon paths', () => {
     ['card burst, catalogue form', () => getBurstTypeBadge('Type II'), '/img/burst/b2.png'],
     ['card burst, unit form', () => getBurstTypeBadge('3', { form: 'unit' }), '/img/burst/b3.png'],
     ['card burst, catalogue value in the unit form', () => getBurstTypeBadge('Type I', { form: 'unit' }), ''],
-    ['Red Hood gets the ball where the page passes her slug', () => getBurstTypeBadge('Type III', { url: 'red-hood' }), '/img/burst/ball.png'],
-    ['Red Hood in the unit form', () => getBurstTypeBadge('p', { form: 'unit', url: 'red-hood' }), '/img/burst/ball.png'],
+    [
+      'Red Hood gets the ball where the page passes her slug',
+      () => getBurstTypeBadge('Type III', { url: 'red-hood' }),
+      '/img/burst/ball.png',
+    ],
+    [
+      'Red Hood in the unit form',
+      () => getBurstTypeBadge('p', { form: 'unit', url: 'red-hood' }),
+      '/img/burst/ball.png',
+    ],
     ['Red Hood without the rule', () => getBurstTypeBadge('Type III'), '/img/burst/b3.png'],
     ['element, home set', () => getElementBadge('Water'), '/img/icon_code/ele_water.png'],
     ['element, older set', () => getElementBadge('Electric', { set: 'older' }), '/img/element/element_electric.webp'],
     ['element, older set, unknown', () => getElementBadge('Light', { set: 'older' }), ''],
     ['class, home set', () => getClassBadge('Defender'), '/img/icon_class/t_defender.png'],
-    ['class, older set says "support"', () => getClassBadge('Supporter', { set: 'older' }), '/img/class/class_support.webp'],
+    [
+      'class, older set says "support"',
+      () => getClassBadge('Supporter', { set: 'older' }),
+      '/img/class/class_support.webp',
+    ],
     ['class icon of an empty text', () => getKelas(''), ''],
     ['element icon, unknown', () => getPengendali('Light'), ''],
-    ['element icon, enemy form falls back to Fire', () => getPengendali('Light', { form: 'enemy' }), '/img/icon_code/ele_fire.png'],
+    [
+      'element icon, enemy form falls back to Fire',
+      () => getPengendali('Light', { form: 'enemy' }),
+      '/img/icon_code/ele_fire.png',
+    ],
     ['weapon, long form', () => getSenjata('Rocket Launcher'), '/img/weapon/rl.png'],
     ['weapon, short form', () => getSenjata('MG', { form: 'short' }), '/img/weapon/mg.png'],
     ['weapon, short value in the long form', () => getSenjata('MG'), ''],
@@ -48,8 +64,16 @@ describe('badge and icon paths', () => {
     ['logo, system counts as light', () => manufacturerLogo('Tetra', 'system'), '/img/icon_manufa/Tetra-light.png'],
     ['portrait', () => getImageUrl('si_c012_00_s'), '/img/portrait/si_c012_00_s.webp'],
     ['item', () => getImageUrl('7000', { kind: 'item' }), '/img/items/7000.webp'],
-    ['enemy, first "monsters/" dropped', () => getImageUrl('monsters/a/monsters/b.png', { kind: 'enemy' }), '/img/rapture/a/monsters/b.png'],
-    ['enemy path cannot climb or add a query', () => getImageUrl('monsters/../x?.png', { kind: 'enemy' }), '/img/rapture/x%3F.png'],
+    [
+      'enemy, first "monsters/" dropped',
+      () => getImageUrl('monsters/a/monsters/b.png', { kind: 'enemy' }),
+      '/img/rapture/a/monsters/b.png',
+    ],
+    [
+      'enemy path cannot climb or add a query',
+      () => getImageUrl('monsters/../x?.png', { kind: 'enemy' }),
+      '/img/rapture/x%3F.png',
+    ],
     ['cube', () => getCube('Relic Quantum Cube'), '/img/cube/Relic_Quantum_Cube.webp'],
     ['weapon picture without a stem', () => getImageWeaponUrl(null), '/img/handler/nodata.png'],
     ['weapon picture with an empty stem', () => getImageWeaponUrl(''), '/img/handler/nodata.png'],
@@ -67,7 +91,12 @@ describe('badge and icon paths', () => {
   })
 
   test('the asset list holds the composed pictures', () => {
-    for (const path of ['/img/element/element_wind.webp', '/img/icon_manufa/Elysion-dark.png', '/img/cube/Vigor_Cube.webp', '/img/burst/ball.png'])
+    for (const path of [
+      '/img/element/element_wind.webp',
+      '/img/icon_manufa/Elysion-dark.png',
+      '/img/cube/Vigor_Cube.webp',
+      '/img/burst/ball.png',
+    ])
       expect(assetPaths).toContain(path)
   })
 })

@@ -2,7 +2,12 @@ import { describe, expect, test } from 'vitest'
 import { characterCatalogue } from '@/data/characterCatalogue'
 import { creditedIllustrator, illustratorCredits } from '@/data/illustratorCredits'
 import { validateName } from '@/data/slugs'
-import { illustratorName, loadLocalDetail, showsOverloadChart, showsSkillPriority } from '@/composables/detail/localData'
+import {
+  illustratorName,
+  loadLocalDetail,
+  showsOverloadChart,
+  showsSkillPriority,
+} from '@/composables/detail/localData'
 
 // Every character as a home-page card opens it: catalogue slug, its database slug, catalogue name.
 const pages = characterCatalogue.map((entry) => ({
@@ -17,9 +22,7 @@ describe('what the detail page shows across the built-in roster', () => {
 
   test('102 characters show both advice charts; the other 21 show the no-data picture in both modals', () => {
     const both = pages.filter((p) => showsSkillPriority(p.local.nikkeskills) && showsOverloadChart(p.local))
-    const neither = pages.filter(
-      (p) => !showsSkillPriority(p.local.nikkeskills) && p.local.nikkestats.length === 0,
-    )
+    const neither = pages.filter((p) => !showsSkillPriority(p.local.nikkeskills) && p.local.nikkestats.length === 0)
     expect(both).toHaveLength(102)
     expect(neither).toHaveLength(21)
   })
@@ -48,7 +51,9 @@ describe('what the detail page shows across the built-in roster', () => {
   test('every character finds its cube advice by its catalogue name, none by the name in lower case', () => {
     expect(pages.every((p) => p.local.cube !== undefined)).toBe(true)
     const lower = characterCatalogue.filter(
-      (e) => e.name !== e.name.toLowerCase() && loadLocalDetail({ hero: e.link, proper_query: validateName(e.link), name: e.name.toLowerCase() }).cube,
+      (e) =>
+        e.name !== e.name.toLowerCase() &&
+        loadLocalDetail({ hero: e.link, proper_query: validateName(e.link), name: e.name.toLowerCase() }).cube,
     )
     expect(lower).toEqual([])
   })

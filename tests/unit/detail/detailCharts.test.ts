@@ -1,12 +1,21 @@
 import { describe, expect, test, vi } from 'vitest'
-import { buildChartData, overloadChartData, replaceSkillName, skillPriorityValues } from '@/composables/detail/detailCharts'
+import {
+  buildChartData,
+  overloadChartData,
+  replaceSkillName,
+  skillPriorityValues,
+} from '@/composables/detail/detailCharts'
 import type { SkillPriorityTag } from '@/data/unitTypes'
 
 describe('overload chart data from the prior lines', () => {
   test.each([
     [['0-4x Crit Rate'], [0.4], ['Crit Rate']],
     [['4x ATK'], [4], ['ATK']],
-    [['1-2x Max Ammo', '4x ATK'], [1.2, 4], ['Max Ammo', 'ATK']],
+    [
+      ['1-2x Max Ammo', '4x ATK'],
+      [1.2, 4],
+      ['Max Ammo', 'ATK'],
+    ],
     [['ATK only'], [], []],
     // Values and labels are collected apart: two counts, one label.
     [['2x ATK or 3x DEF'], [2, 3], ['ATK or 3x DEF']],
@@ -24,7 +33,11 @@ const tags = (...pairs: [SkillPriorityTag['skill'], string][]) => pairs.map(([sk
 
 describe('skill-priority chart', () => {
   test('labels follow the advice order with the unit skill names in place of the slots', () => {
-    const labels = replaceSkillName(tags(['burst', '10'], ['skill_1', '8'], ['skill_2', '6']), ['Aim', 'Guard', 'Blast'])
+    const labels = replaceSkillName(tags(['burst', '10'], ['skill_1', '8'], ['skill_2', '6']), [
+      'Aim',
+      'Guard',
+      'Blast',
+    ])
     expect(labels).toEqual(['Blast', 'Aim', 'Guard'])
   })
 
@@ -44,5 +57,7 @@ test('the rating chart keeps its five labels and five colours whatever the value
   const colours = ['a', 'b', 'c', 'd', 'e']
   const data = buildChartData({ storyEarly: '9', storyEnd: 8, bossSolo: 7, bossAdds: 6, pvp: 5 }, colours, 'gold')
   expect(data.labels).toEqual(['Story (L-Dfct)', 'Story (H-Dfct)', 'Bossing (Solo)', 'Bossing (Adds)', 'PVP (Arena)'])
-  expect(data.datasets).toEqual([{ label: 'Score', data: ['9', 8, 7, 6, 5], backgroundColor: colours, borderWidth: 1, borderColor: 'gold' }])
+  expect(data.datasets).toEqual([
+    { label: 'Score', data: ['9', 8, 7, 6, 5], backgroundColor: colours, borderWidth: 1, borderColor: 'gold' },
+  ])
 })

@@ -12,13 +12,20 @@ describe('the built-in side of a detail page', () => {
 
   test('a database slug without a unit record fails the load', () => {
     expect(() => loadLocalDetail({ hero: 'x', proper_query: 'no-such-unit', name: 'X' })).toThrow(DetailLoadError)
-    expect(() => loadLocalDetail({ hero: 'x', proper_query: '', name: 'X' })).toThrow('No unit record for this character')
+    expect(() => loadLocalDetail({ hero: 'x', proper_query: '', name: 'X' })).toThrow(
+      'No unit record for this character',
+    )
   })
 
   test('a character of rarity R has no advice: empty stats, no prior lines, "No data" texts', () => {
     const rarityR = loadLocalDetail({ hero: 'product-08', proper_query: 'product-08', name: 'Product 08' })
     expect(rarityR.nikkeskills).toBeUndefined()
-    expect([rarityR.nikkestats, rarityR.nikkestatsPrior, rarityR.nikkestatsDesc, rarityR.nikkestatsNotes]).toEqual([[], [], NO_DATA, NO_DATA])
+    expect([rarityR.nikkestats, rarityR.nikkestatsPrior, rarityR.nikkestatsDesc, rarityR.nikkestatsNotes]).toEqual([
+      [],
+      [],
+      NO_DATA,
+      NO_DATA,
+    ])
     expect([rarityR.nikkestatsChartValue, rarityR.nikkestatsChartLabel]).toEqual([[], []])
   })
 

@@ -70,7 +70,10 @@ describe('pros and cons lines', () => {
 
 describe('review paragraphs', () => {
   test('paragraphs join their texts with a blank; lists and headings show nothing', () => {
-    const d = doc(p('a', 'b'), { nodeType: 'heading-1', content: [t('H')] }, p(), { nodeType: 'paragraph', content: [t('x'), { nodeType: 'hyperlink', content: [t('link')] }] })
+    const d = doc(p('a', 'b'), { nodeType: 'heading-1', content: [t('H')] }, p(), {
+      nodeType: 'paragraph',
+      content: [t('x'), { nodeType: 'hyperlink', content: [t('link')] }],
+    })
     expect(reviewParagraphs(parseRichText(JSON.stringify(d)))).toEqual(['a b', '', 'x '])
   })
 
@@ -97,7 +100,9 @@ describe('review paragraphs', () => {
   ])('a review %s gives the fallback (%s)', (_why, review, kind) => {
     const r = convertReview(review as CharacterManual['review'])
     expect(r.review.kind).toBe(kind)
-    expect(r.review.kind !== 'paragraphs' && r.review.kind !== 'pending' && r.review.message).toMatch(/^Error: .+\nFailed to get data$/)
+    expect(r.review.kind !== 'paragraphs' && r.review.kind !== 'pending' && r.review.message).toMatch(
+      /^Error: .+\nFailed to get data$/,
+    )
     expect([r.first_description, r.second_description]).toEqual([FALLBACK_FIRST, FALLBACK_SECOND])
   })
 })
@@ -116,7 +121,10 @@ describe('the rest of the record', () => {
   })
 
   test('normal attack lines, stats and the weapon icon', () => {
-    const r = convertManual(record({ basicAttack: raw(doc(p('One'), { nodeType: 'paragraph', content: [{ nodeType: 'hr' }] }, p('Three'))) }), 'anis')
+    const r = convertManual(
+      record({ basicAttack: raw(doc(p('One'), { nodeType: 'paragraph', content: [{ nodeType: 'hr' }] }, p('Three'))) }),
+      'anis',
+    )
     expect(r.basicAttack).toBe('One\r\n\r\nThree')
     expect(r.selectedStats).toEqual({ ammo: '6', reload: '0.67s', control: 'Charge' })
     expect(r.senjataUrl).toBe('/img/weapon/rl.png')
@@ -125,7 +133,17 @@ describe('the rest of the record', () => {
 
   test('a skill without cooldown reads "N/A"; an empty level-1 text falls back to level 10', () => {
     const r = convertManual(
-      record({ skills: [{ name: 'A', type: 'Active', cooldown: '', descriptionLevel1: { raw: '' }, descriptionLevel10: { raw: 'ten' } }] }),
+      record({
+        skills: [
+          {
+            name: 'A',
+            type: 'Active',
+            cooldown: '',
+            descriptionLevel1: { raw: '' },
+            descriptionLevel10: { raw: 'ten' },
+          },
+        ],
+      }),
       'anis',
     )
     expect(r.skills).toEqual([{ name: 'A', slot: '', type: 'Active', cooldown: 'N/A', description: 'ten' }])
@@ -195,7 +213,10 @@ describe('fetchCharacterManual and its cache', () => {
   })
 
   test('a request without an answer alerts first, but not once the page is gone', async () => {
-    vi.stubGlobal('fetch', vi.fn(async () => Promise.reject(new TypeError('Failed to fetch'))))
+    vi.stubGlobal(
+      'fetch',
+      vi.fn(async () => Promise.reject(new TypeError('Failed to fetch'))),
+    )
     vi.spyOn(console, 'log').mockImplementation(() => {})
     const alert = vi.fn()
     await expect(fetchCharacterManual('anis', { blockingAlert: alert })).rejects.toThrow('Failed to fetch')

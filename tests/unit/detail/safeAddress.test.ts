@@ -17,7 +17,9 @@ describe('addresses from the server and the credits', () => {
 
   test('a background is quoted and cannot break out of its value', () => {
     expect(cssBackground('/img/a.png')).toBe('url("/img/a.png")')
-    expect(cssBackground('https://x.example/a".png);background:red')).toBe('url("https://x.example/a\\22 .png);background:red")')
+    expect(cssBackground('https://x.example/a".png);background:red')).toBe(
+      'url("https://x.example/a\\22 .png);background:red")',
+    )
     expect(cssBackground('javascript:alert(1)')).toBe('none')
   })
 

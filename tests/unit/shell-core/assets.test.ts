@@ -7,7 +7,9 @@ import { allAssetPaths, literalAssetPaths, root } from '../../../scripts/assetPa
 test('every picture and sound the code and data name exists after set-up', async () => {
   const paths = await allAssetPaths()
   const where = literalAssetPaths()
-  const missing = paths.filter((p) => !existsSync(join(root, 'static', p))).map((p) => `${p} (${where.get(p) ?? 'composed'})`)
+  const missing = paths
+    .filter((p) => !existsSync(join(root, 'static', p)))
+    .map((p) => `${p} (${where.get(p) ?? 'composed'})`)
   expect(missing).toEqual([])
   // The overlay alone names 62 pictures and 36 icons, so a short list means the scan broke.
   expect(paths.length).toBeGreaterThan(98)

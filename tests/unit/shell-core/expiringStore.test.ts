@@ -8,7 +8,6 @@ afterEach(() => {
   vi.unstubAllGlobals()
 })
 
-
 describe('expiring store', () => {
   test.each([
     ['text', 'hello'],

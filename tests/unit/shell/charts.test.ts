@@ -32,7 +32,10 @@ describe('thousands in tooltips', () => {
 
   test('the tooltip line is the value alone, for every chart of the run', () => {
     applyThousandsTooltip()
-    const label = Chart.defaults.plugins.tooltip.callbacks.label as unknown as (item: { raw: unknown; dataset: { label: string } }) => string
+    const label = Chart.defaults.plugins.tooltip.callbacks.label as unknown as (item: {
+      raw: unknown
+      dataset: { label: string }
+    }) => string
     expect(label({ raw: 12345, dataset: { label: 'Score' } })).toBe('12.3K')
   })
 })
@@ -57,7 +60,9 @@ describe('fill colours', () => {
     const colours = generateRandomColors(5)
     const data = withDefaultColours({
       labels: Array.from({ length: n }, (_, i) => `L${i}`),
-      datasets: [{ label: 'Score', data: Array.from({ length: n }, (_, i) => i), backgroundColor: colours, borderColor: 'blue' }],
+      datasets: [
+        { label: 'Score', data: Array.from({ length: n }, (_, i) => i), backgroundColor: colours, borderColor: 'blue' },
+      ],
     })
     const bg = data.datasets[0].backgroundColor as string[]
     expect(bg.slice(0, 5)).toEqual(colours)

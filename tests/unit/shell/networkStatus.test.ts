@@ -33,7 +33,12 @@ describe('connection changes', () => {
     ['a repeat of the known state does nothing', [true, true, false, false], [DISCONNECTED], 1],
     ['a drop says so and opens the offline page', [true, false], [DISCONNECTED], 1],
     ['coming back says so and stays', [false, true], [CONNECTED], 0],
-    ['reconnect then drop again: both toasts in turn', [true, false, true, false], [DISCONNECTED, CONNECTED, DISCONNECTED], 2],
+    [
+      'reconnect then drop again: both toasts in turn',
+      [true, false, true, false],
+      [DISCONNECTED, CONNECTED, DISCONNECTED],
+      2,
+    ],
   ])('%s', (_name, events, toasts, offlinePushes) => {
     const { router, push } = fakeRouter()
     const handle = createNetworkStatusHandler(router)

@@ -67,7 +67,9 @@ describe('DismissibleNotice', () => {
   const mountNotice = (props: Record<string, unknown>) =>
     mount(DismissibleNotice, {
       props: { visible: true, picture: '/img/handler/updater.png', ...props },
-      slots: { default: `<template #default="{ hideModal }"><button class="ok" @click="hideModal">I Understand</button></template>` },
+      slots: {
+        default: `<template #default="{ hideModal }"><button class="ok" @click="hideModal">I Understand</button></template>`,
+      },
       attachTo: document.body,
     })
   const shown = () => document.body.querySelector<HTMLElement>('[data-testid="dismissible-notice"]')

@@ -9,13 +9,29 @@ afterEach(() => {
 })
 
 test.each([
-  [true, ['statusBar:setStyle("DARK")', 'statusBar:setBackgroundColor("#212325")', 'navigationBar:setColor("#9b1919", false)']],
-  [false, ['statusBar:setStyle("LIGHT")', 'statusBar:setBackgroundColor("#ffffff")', 'navigationBar:setColor("#603ec8", false)']],
+  [
+    true,
+    [
+      'statusBar:setStyle("DARK")',
+      'statusBar:setBackgroundColor("#212325")',
+      'navigationBar:setColor("#9b1919", false)',
+    ],
+  ],
+  [
+    false,
+    [
+      'statusBar:setStyle("LIGHT")',
+      'statusBar:setBackgroundColor("#ffffff")',
+      'navigationBar:setColor("#603ec8", false)',
+    ],
+  ],
 ])('dark %s: style, status-bar colour, navigation-bar colour in turn', async (dark, expected) => {
   const fake = createFakeBridge()
   setNativeBridge(fake.bridge)
   await updateStatusBarStyle(dark)
-  expect(fake.calls.map((c) => `${c.service}:${c.method}(${c.args.map((a) => JSON.stringify(a)).join(', ')})`)).toEqual(expected)
+  expect(fake.calls.map((c) => `${c.service}:${c.method}(${c.args.map((a) => JSON.stringify(a)).join(', ')})`)).toEqual(
+    expected,
+  )
 })
 
 test('a refused bar call is logged with its message and does not reject', async () => {

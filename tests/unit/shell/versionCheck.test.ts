@@ -1,5 +1,12 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest'
-import { isOlderVersion, isOutdatedVersion, resetVersionCheck, storeListingUrl, useVersionCheck, VERSION_CHECK_TIMEOUT_MS } from '@/composables/versionCheck'
+import {
+  isOlderVersion,
+  isOutdatedVersion,
+  resetVersionCheck,
+  storeListingUrl,
+  useVersionCheck,
+  VERSION_CHECK_TIMEOUT_MS,
+} from '@/composables/versionCheck'
 import { set } from '@/platform/expiringStore'
 
 type Answer = { status?: number; body?: string } | 'network-error' | 'hang'

@@ -25,7 +25,13 @@ export function createFakeBridge(overrides: { [S in keyof NativeBridge]?: Partia
     calls.push({ service, method: `on:${event}`, args: [] })
     const key = `${service}.${event}`
     listeners.set(key, [...(listeners.get(key) ?? []), cb])
-    return { remove: async () => void listeners.set(key, (listeners.get(key) ?? []).filter((l) => l !== cb)) }
+    return {
+      remove: async () =>
+        void listeners.set(
+          key,
+          (listeners.get(key) ?? []).filter((l) => l !== cb),
+        ),
+    }
   }
   const bridge: NativeBridge = {
     app: {
@@ -68,7 +74,9 @@ export function createFakeBridge(overrides: { [S in keyof NativeBridge]?: Partia
     calls,
     /** Calls of one service as "method(args)" texts, for compact expectations. */
     of(service: keyof NativeBridge) {
-      return calls.filter((c) => c.service === service).map((c) => `${c.method}(${c.args.map((a) => JSON.stringify(a)).join(', ')})`)
+      return calls
+        .filter((c) => c.service === service)
+        .map((c) => `${c.method}(${c.args.map((a) => JSON.stringify(a)).join(', ')})`)
     },
     fire(key: string, payload: unknown) {
       for (const l of listeners.get(key) ?? []) (l as (p: unknown) => void)(payload)
