@@ -12,13 +12,17 @@ declare global {
 
 let override: NativeBridge | undefined
 
+// Taken once, when the app's code loads: a script that runs later (an outside
+// embed, say) cannot put itself between the app and the phone's services.
+const testBridge = typeof window !== 'undefined' ? window.__zendriFakeBridge : undefined
+
 /** Swaps the bridge (unit tests); `undefined` restores the default. */
 export function setNativeBridge(bridge: NativeBridge | undefined): void {
   override = bridge
 }
 
 function current(): NativeBridge {
-  return override ?? (typeof window !== 'undefined' ? window.__zendriFakeBridge : undefined) ?? capacitorBridge
+  return override ?? testBridge ?? capacitorBridge
 }
 
 // Each service is looked up at call time, so a swap takes effect at once.
