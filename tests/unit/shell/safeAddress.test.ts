@@ -1,5 +1,5 @@
 import { describe, expect, test } from 'vitest'
-import { cssBackground, outsideLink, pictureAddress, voiceActorSearch } from '@/composables/detail/safeAddress'
+import { cssBackground, outsideLink, pictureAddress, voiceActorSearch } from '@/composables/safeAddress'
 
 describe('addresses from the server and the credits', () => {
   test.each([
