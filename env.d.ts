@@ -4,6 +4,7 @@ declare module '*.vue' {
   const component: DefineComponent<object, object, unknown>
   export default component
 }
+declare module 'virtual:icons.css'
 interface ImportMetaEnv {
   readonly VITE_API_BASE: string
   readonly VITE_DATA_SITE: string

@@ -1,5 +1,7 @@
 import { defineConfig, loadEnv } from 'vite'
 import vue from '@vitejs/plugin-vue'
+import { iconSubset } from './scripts/iconSubset.mjs'
+import { manifestOutsideDist } from './scripts/buildManifest.mjs'
 import { fileURLToPath } from 'node:url'
 
 export default defineConfig(({ mode }) => {
@@ -10,7 +12,7 @@ export default defineConfig(({ mode }) => {
     process.env[key] = env[key] || process.env[key] || (key === 'VITE_ASSET_BASE' ? `${sample}/assets` : sample)
   }
   return {
-    plugins: [vue()],
+    plugins: [vue(), iconSubset(), manifestOutsideDist()],
     publicDir: 'static',
     resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
     build: { reportCompressedSize: true, chunkSizeWarningLimit: 1500, manifest: true },
