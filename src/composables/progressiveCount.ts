@@ -1,4 +1,5 @@
 import { onBeforeUnmount, onMounted, ref, type Ref } from 'vue'
+import { afterNextPaint } from '@/platform/schedule'
 
 /**
  * How many items of a long list to draw: the first screenful at once, the
@@ -14,7 +15,7 @@ export function useProgressiveCount(
 ): { count: Ref<number>; complete: () => void } {
   const count = ref(Math.min(total, first))
   let timer: ReturnType<typeof setTimeout> | undefined
-  let frame: number | undefined
+  let cancelStart: (() => void) | undefined
 
   function step(): void {
     count.value = Math.min(total, count.value + batch)
@@ -22,17 +23,13 @@ export function useProgressiveCount(
   }
   function complete(): void {
     if (timer !== undefined) clearTimeout(timer)
-    if (frame !== undefined) cancelAnimationFrame(frame)
-    timer = frame = undefined
+    cancelStart?.()
+    timer = cancelStart = undefined
     count.value = total
   }
   onMounted(() => {
-    if (count.value >= total) return
     // After the frame that paints the first screen, not before it.
-    frame = requestAnimationFrame(() => {
-      frame = undefined
-      timer = setTimeout(step, 0)
-    })
+    if (count.value < total) cancelStart = afterNextPaint(step)
   })
   onBeforeUnmount(complete)
   return { count, complete }
