@@ -131,7 +131,8 @@ export function lastModifiedLine(updatedAt: unknown, now: number = Date.now()): 
   return `${d.format('MMMM D, YYYY')} (${d.from(dayjs(now))})`
 }
 
-function convertList(field: RichTextField | null | undefined, fallback: string): string[] {
+/** The lines of a pros or cons field, or the one fallback line when the field has no text. */
+export function convertList(field: RichTextField | null | undefined, fallback: string): string[] {
   const raw = field?.raw
   if (typeof raw !== 'string' || raw === '') return [fallback]
   return listLines(parseRichText(raw))
@@ -238,21 +239,28 @@ export function convertManual(record: CharacterManual, hero: string, now: number
   }
 }
 
+/** Throws when the page cannot show the record; each page checks for what it reads. */
+export type RecordCheck = (record: CharacterManual, hero: string) => void
+
+const mainPageCheck: RecordCheck = (record, hero) => void convertManual(record, hero)
+
 export interface FetchHooks {
   /** The blocking alert of a request that got no answer at all. */
   blockingAlert?: (message: string) => void
   /** False once the page is gone: no alert then. */
   isActive?: () => boolean
+  /** What makes a record usable for the calling page; the main detail page's needs by default. */
+  check?: RecordCheck
 }
 
 const messageOf = (error: unknown) => (error instanceof Error ? error.message : String(error))
 
 /** The cached record while it lives and the page can show it; an unusable entry counts as none. */
-export function cachedManual(hero: string): CharacterManual | null {
+export function cachedManual(hero: string, check: RecordCheck = mainPageCheck): CharacterManual | null {
   const cached = get<CharacterManual>(manualCacheKey(hero))
   if (cached === null) return null
   try {
-    convertManual(cached, hero)
+    check(cached, hero)
     return cached
   } catch {
     return null
@@ -265,7 +273,8 @@ export function cachedManual(hero: string): CharacterManual | null {
  * answer cannot break the page for the cache's whole lifetime.
  */
 export async function fetchCharacterManual(hero: string, hooks: FetchHooks = {}): Promise<CharacterManual> {
-  const cached = cachedManual(hero)
+  const check = hooks.check ?? mainPageCheck
+  const cached = cachedManual(hero, check)
   if (cached !== null) {
     console.log(`Using cached data for ${hero}`)
     return cached
@@ -281,7 +290,7 @@ export async function fetchCharacterManual(hero: string, hooks: FetchHooks = {})
     }
     throw error
   }
-  convertManual(record, hero)
+  check(record, hero)
   set(manualCacheKey(hero), record, MANUAL_CACHE_MINUTES)
   return record
 }

@@ -287,7 +287,7 @@ export function useCharacterDetail(options: CharacterDetailOptions = {}) {
           chartTools.value = tools
         })
         .catch((error: unknown) => console.warn('[detail] chart tools unavailable', error))
-      Object.assign(state, loadLocalDetail(query))
+      Object.assign(state, await loadLocalDetail(query))
       const record = await fetchCharacterManual(hero, { isActive: () => active })
       if (!active) return
       const remote = convertManual(record, hero)
