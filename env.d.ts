@@ -5,6 +5,10 @@ declare module '*.vue' {
   export default component
 }
 declare module 'virtual:icons.css'
+declare module 'virtual:unit-records' {
+  const loaders: Readonly<Record<string, () => Promise<{ default: import('@/data/unitTypes').UnitRecord }>>>
+  export default loaders
+}
 interface ImportMetaEnv {
   readonly VITE_API_BASE: string
   readonly VITE_DATA_SITE: string

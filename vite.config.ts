@@ -1,5 +1,6 @@
 import { defineConfig, loadEnv } from 'vite'
 import vue from '@vitejs/plugin-vue'
+import { RECORD_LISTS, recordChunks } from './scripts/recordChunks.mjs'
 import { iconSubset } from './scripts/iconSubset.mjs'
 import { manifestOutsideDist } from './scripts/buildManifest.mjs'
 import { fileURLToPath } from 'node:url'
@@ -12,7 +13,7 @@ export default defineConfig(({ mode }) => {
     process.env[key] = env[key] || process.env[key] || (key === 'VITE_ASSET_BASE' ? `${sample}/assets` : sample)
   }
   return {
-    plugins: [vue(), iconSubset(), manifestOutsideDist()],
+    plugins: [vue(), iconSubset(), recordChunks(RECORD_LISTS), manifestOutsideDist()],
     publicDir: 'static',
     resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
     build: { reportCompressedSize: true, chunkSizeWarningLimit: 1500, manifest: true },

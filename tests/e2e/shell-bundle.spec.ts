@@ -29,15 +29,39 @@ test('the first load of "/" fetches the shell and its own page only', async ({ p
 
   const entry = Object.keys(manifest).find((k) => manifest[k]!.isEntry)!
   const home = Object.keys(manifest).find((k) => k.endsWith('pages/catalogue/HomePage.vue'))!
-  // The global components the home page draws come in their own chunks.
-  const drawn = ['src/components/Footer.vue', 'src/components/UpdateNotice.vue'].flatMap((k) => [...staticClosure(k)])
-  const allowed = new Set([...staticClosure(entry), ...staticClosure(home), ...drawn].map((k) => manifest[k]!.file))
+  const allowed = new Set([...staticClosure(entry), ...staticClosure(home)].map((k) => manifest[k]!.file))
   const homeFile = manifest[home]!.file
 
   expect(scripts).toContain(homeFile)
   expect(scripts.filter((s) => !allowed.has(s) && !s.startsWith('src/'))).toEqual([])
   // Charts and the unit records are heavy and belong to other pages.
   expect(scripts.some((s) => /chart|unitRecords/i.test(s))).toBe(false)
+  expect(scripts.filter((s) => manifest[recordKey(s)])).toEqual([])
+})
+
+// The manifest key of a chunk that holds one record of a list shipped a record at a time.
+const recordKey = (file: string) =>
+  Object.keys(manifest).find((k) => k.startsWith('record-chunk:') && manifest[k]!.file === file) ?? ''
+
+test('a detail page fetches the unit records of its own character and her team mates, no other', async ({ page }) => {
+  const scripts: string[] = []
+  page.on('request', (r) => {
+    if (r.resourceType() === 'script') scripts.push(new URL(r.url()).pathname.replace(/^\//, ''))
+  })
+  await page.goto('/nikke?hero=anis&proper_query=anis&name=Anis')
+  await expect(page.getByTestId('detail-name')).toHaveText('Anis')
+  await page.waitForLoadState('networkidle')
+  const records = scripts
+    .map(recordKey)
+    .filter(Boolean)
+    .map((k) => k.split('/').pop())
+  const team =
+    (JSON.parse(readFileSync('src/data/nikketeamcomp.json', 'utf8')) as { url: string; recom_comp: string[] }[]).find(
+      (t) => t.url === 'anis',
+    )?.recom_comp ?? []
+  expect(records).toContain('anis')
+  expect(records.filter((slug) => slug !== 'anis' && !team.includes(slug!))).toEqual([])
+  expect(scripts.some((s) => /unitRecords/i.test(s))).toBe(false)
 })
 
 test('icons come without an icon font and are drawn in the colour of their text', async ({ page }) => {

@@ -28,6 +28,7 @@ import { buildChartData, buildChartDataOverload, buildChartDataSkill } from './d
 import { showErrorAlert } from './errorAlert'
 import { startTimedOverlay } from './timedOverlay'
 import { loadLocalDetail, readDetailQuery, NO_DATA, type DetailRouteQuery } from './localData'
+import { useChartTools } from './chartTools'
 
 export const OVERLAY_MS = 2000
 export const REVIEW_FLAG = 'is_reviewed'
@@ -241,11 +242,9 @@ export function useCharacterDetail(options: CharacterDetailOptions = {}) {
   const state = reactive(initialState())
   const skillSounds = shallowRef<Record<string, HTMLAudioElement | undefined>>({})
   let active = true
-  // chart.js comes with the chart tools; it is fetched beside the load rather
-  // than in front of the page, since only the modals draw charts.
-  const chartTools = shallowRef<typeof import('@/components/charts/chartSetup') | null>(null)
-  const colours = () => chartTools.value?.generateRandomColors(5) ?? []
-  const border = () => chartTools.value?.chartBorderColor() ?? 'blue'
+  const charts = useChartTools()
+  const colours = () => charts.colours(5)
+  const border = charts.border
 
   function playStepSound(path: string): void {
     const existing = skillSounds.value[path]
@@ -262,12 +261,6 @@ export function useCharacterDetail(options: CharacterDetailOptions = {}) {
     if (cachedManual(hero) === null) startTimedOverlay(OVERLAY_MS)
     try {
       state.isChecked = get<boolean>(skinKey(hero)) === true
-      void import('@/components/charts/chartSetup')
-        .then((tools) => {
-          tools.applyChartDefaults()
-          chartTools.value = tools
-        })
-        .catch((error: unknown) => console.warn('[detail] chart tools unavailable', error))
       Object.assign(state, await loadLocalDetail(query))
       const record = await fetchCharacterManual(hero, { isActive: () => active })
       if (!active) return
@@ -293,6 +286,8 @@ export function useCharacterDetail(options: CharacterDetailOptions = {}) {
       // The user has already left: no alert over another page, no navigation.
       if (!active) return
       showErrorAlert(error, hero, router)
+    } finally {
+      if (active) charts.request()
     }
   }
 

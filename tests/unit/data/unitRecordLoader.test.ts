@@ -1,0 +1,31 @@
+import { describe, expect, test } from 'vitest'
+import { loadUnitRecord, loadUnitRecords } from '@/data/unitRecordLoader'
+import { findUnitRecord, unitRecords } from '@/data/unitRecords'
+
+describe('unit records one at a time', () => {
+  test('each record comes whole and equal to its entry in the list', async () => {
+    const found = await loadUnitRecords(unitRecords.map((r) => r.url))
+    expect(found.size).toBe(unitRecords.length)
+    for (const record of unitRecords) expect(found.get(record.url)).toEqual(record)
+  })
+
+  test('the asked order is kept, a slug without a record and a repeat are left out', async () => {
+    const found = await loadUnitRecords(['rapi', 'no-such-unit', 'anis', 'rapi', 'Anis'])
+    expect([...found.keys()]).toEqual(['rapi', 'anis'])
+    expect(found.get('anis')).toEqual(findUnitRecord('anis'))
+  })
+
+  test('one record, or nothing for a slug that names no unit (no trimming, case counts)', async () => {
+    expect((await loadUnitRecord('red-hood'))?.url).toBe('red-hood')
+    expect(await loadUnitRecord(' red-hood')).toBeUndefined()
+    expect(await loadUnitRecord('__proto__')).toBeUndefined()
+    expect(await loadUnitRecord('constructor')).toBeUndefined()
+  })
+
+  test('a record cannot be changed by the page that loaded it', async () => {
+    const record = (await loadUnitRecord('anis'))!
+    expect(() => {
+      ;(record as { name: string }).name = 'x'
+    }).toThrow()
+  })
+})
