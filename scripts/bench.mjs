@@ -13,7 +13,8 @@
 // browser, runs, cpuSlowdown, median(values), report(name, value, unit),
 // newPage({ store }) → { page, context, cdp }: a fresh context on the slowed
 // CPU, with expiring-store entries seeded before the app loads, and
-// untilFrame(page, event, trigger, done) (below). Requests the build sends to its
+// untilFrame(page, event, trigger, done) and openUntil(url, done, { store })
+// (below). Requests the build sends to its
 // sample-server address reach this run's sample server.
 //
 // What a figure means: a time "to X" ends at the first animation frame in
@@ -134,6 +135,25 @@ function installFrameTimer() {
  * milliseconds until the frame in which `done` (a function evaluated in the
  * page) is true.
  */
+/**
+ * Opens `url` in a fresh page and returns the milliseconds from the start of
+ * the navigation to the first frame in which `done` (evaluated in the page)
+ * holds, with the page and its context still open.
+ */
+async function openUntil(ctx, url, done, { store } = {}) {
+  const { page, context, cdp } = await ctx.newPage({ store })
+  await page.addInitScript((source) => {
+    const check = new Function(`return (${source})()`)
+    window.__openedMs = new Promise((resolve) => {
+      const frame = () => (check() ? resolve(performance.now()) : requestAnimationFrame(frame))
+      requestAnimationFrame(frame)
+    })
+  }, done.toString())
+  await page.goto(url, { waitUntil: 'commit' })
+  const ms = await page.evaluate(() => window.__openedMs)
+  return { ms, page, context, cdp }
+}
+
 async function untilFrame(page, event, trigger, done) {
   await page.evaluate(({ event, done }) => window.__bench.arm(event, done), { event, done: done.toString() })
   await trigger()
@@ -203,6 +223,7 @@ async function main() {
       cpuSlowdown: CPU_SLOWDOWN,
       median,
       untilFrame,
+      openUntil: (url, done, options) => openUntil(ctx, url, done, options),
       report(name, value, unit) {
         const shown = Number.isInteger(value) ? String(value) : value.toFixed(1)
         console.log(`${name}: ${shown} ${unit}`)
