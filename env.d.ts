@@ -5,6 +5,12 @@ declare module '*.vue' {
   export default component
 }
 declare module 'virtual:icons.css'
+declare module 'virtual:tier-snapshot' {
+  const loaders: Readonly<
+    Record<string, () => Promise<{ default: import('@/data/rawTierlistSnapshot').RawTierlistRecord }>>
+  >
+  export default loaders
+}
 declare module 'virtual:unit-records' {
   const loaders: Readonly<Record<string, () => Promise<{ default: import('@/data/unitTypes').UnitRecord }>>>
   export default loaders

@@ -63,4 +63,5 @@ export function recordChunks(lists, { root = process.cwd() } = {}) {
 /** The lists the app ships one record at a time. */
 export const RECORD_LISTS = {
   'unit-records': { file: 'src/data/unitRecords.json', key: 'url' },
+  'tier-snapshot': { file: 'src/data/rawTierlistSnapshot.json', key: 'url' },
 }

@@ -13,6 +13,7 @@ import { convertOlderManual, hasPriorityLevels, olderRecordCheck } from './older
 import { startTimedOverlay } from './timedOverlay'
 import { RATING_CIRCLES, useCharacterDetail, type RatingCircle } from './useCharacterDetail'
 import { useChartTools } from './chartTools'
+import { loadSnapshotRecord } from '@/data/snapshotRecordLoader'
 
 export const OLDER_OVERLAY_MS = 3000
 
@@ -63,10 +64,10 @@ export function useOlderDetail() {
     const { hero } = query
     if (cachedManual(hero, olderRecordCheck) === null) startTimedOverlay(OLDER_OVERLAY_MS)
     try {
-      const [local, snapshot] = await Promise.all([loadLocalDetail(query), import('@/data/rawTierlistSnapshot')])
+      const [local, snapshot] = await Promise.all([loadLocalDetail(query), loadSnapshotRecord(query.proper_query)])
       if (!active) return
       Object.assign(state, local)
-      extra.reviewAnu = snapshot.findSnapshotRecord(query.proper_query)?.summary
+      extra.reviewAnu = snapshot?.summary
       const record = await fetchCharacterManual(hero, { isActive: () => active, check: olderRecordCheck })
       if (!active) return
       const remote = convertOlderManual(record, hero)

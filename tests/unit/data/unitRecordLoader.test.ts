@@ -29,3 +29,14 @@ describe('unit records one at a time', () => {
     }).toThrow()
   })
 })
+
+describe('tier-snapshot records one at a time', () => {
+  test('each record equals its entry in the whole snapshot; a slug without one gives nothing', async () => {
+    const { loadSnapshotRecord } = await import('@/data/snapshotRecordLoader')
+    const { rawTierlistSnapshot, findSnapshotRecord } = await import('@/data/rawTierlistSnapshot')
+    for (const record of rawTierlistSnapshot)
+      expect(await loadSnapshotRecord(record.url)).toEqual(findSnapshotRecord(record.url))
+    expect(await loadSnapshotRecord('no-such-unit')).toBeUndefined()
+    expect(await loadSnapshotRecord('hasOwnProperty')).toBeUndefined()
+  })
+})
