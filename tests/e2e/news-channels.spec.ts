@@ -26,6 +26,11 @@ async function runUntilShown(page: import('@playwright/test').Page, testId: stri
 const chatRuns = (page: import('@playwright/test').Page) =>
   page.evaluate(() => (window as unknown as { __chatWidgetRuns?: number }).__chatWidgetRuns ?? 0)
 
+// The outside widget scripts are answered by local stand-ins.
+test.beforeEach(async ({ page }) => {
+  await stubOutsideWidgets(page)
+})
+
 test.describe('chat-server channel pages', () => {
   for (const mode of COLOUR_MODES) {
     test(`/cdkeys draws the CD-key channel with its script, readable in ${mode} mode`, async ({ page }) => {

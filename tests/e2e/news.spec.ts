@@ -2,6 +2,7 @@ import { test, expect, readStore, seedStore, SAMPLE } from './support/app'
 import { COLOUR_MODES, expectReadable, useColourMode } from './support/contrast'
 import { nativeCalls, pressBack } from './support/fakeBridge'
 import { routerPush } from './support/router'
+import { stubOutsideWidgets } from './support/widgets'
 import {
   answerFor,
   expandedTowers,
@@ -19,6 +20,11 @@ interface Schedule {
   nextmonster: string
   tower: string
 }
+
+// The outside widget scripts are answered by local stand-ins.
+test.beforeEach(async ({ page }) => {
+  await stubOutsideWidgets(page)
+})
 
 const tab = (page: import('@playwright/test').Page, value: string) => page.locator(`[data-tab="${value}"]`)
 

@@ -1,6 +1,5 @@
 import { test as base, expect, type Page } from '@playwright/test'
 import { installFakeBridge, type FakeBridgeOptions } from './fakeBridge'
-import { stubOutsideWidgets } from './widgets'
 
 export const SAMPLE = `http://127.0.0.1:${process.env.SAMPLE_PORT ?? 4310}`
 
@@ -60,8 +59,6 @@ export const test = base.extend<Fixtures>({
   },
   page: async ({ page, bridgeOptions }, use) => {
     await installFakeBridge(page, bridgeOptions)
-    // No test reaches an outside widget host; a spec may route them again with its own options.
-    await stubOutsideWidgets(page)
     await use(page)
   },
 })

@@ -53,8 +53,9 @@ export async function stubOutsideWidgets(page: Page, options: WidgetStubOptions 
     [CHAT_SCRIPT, chatStub],
     [SOCIAL_SCRIPT, socialStub],
   ] as const) {
+    // A plain address, not a predicate: only these requests are held up by the routing.
     await page.route(
-      (url) => url.href === new URL(address).href,
+      address.replace(/[?*{}[\]]/g, (c) => `\\${c}`),
       async (route) => {
         requested.push(address)
         if (options.delayMs) await new Promise((r) => setTimeout(r, options.delayMs))
