@@ -17,7 +17,8 @@ function tokyoTime(ms) {
 const broker = {
   message:
     '<p><b>Maintenance notice:</b> the game servers go down for about two hours after the daily reset.</p>' +
-    '<p>Cached schedules may lag a little until then. <i>Thanks for sticking around, Commander!</i></p>',
+    '<p>Cached schedules may lag a little until then. <i>Thanks for sticking around, Commander!</i></p>' +
+    '<p>Details on the <a href="https://www.example.org/nikke/maintenance">maintenance page</a>.</p>',
 }
 
 // Offsets are from the current hour. Two entries are deliberately stale in
