@@ -11,14 +11,14 @@ import { FILES, readData, readJson, writeData } from './lib.mjs'
 const FAVOURITE_ITEM_NOTE = '■ Values shown are those of the Favourite Item version of this skill.'
 
 // Skills whose stored values belong to the Favourite Item kit and for which no
-// base-kit values are on record: slot indexes per database slug.
+// base-kit values are on record: slot indexes per database slug. (Tove's and
+// Bay's stored values, and Moran's first skill, match the base kit that public
+// guides list, so they are shown as the normal kit.)
 const FAVOURITE_ITEM_SKILLS = {
   diesel: [0],
   miranda: [0],
   viper: [0],
-  tove: [0, 1, 2],
-  moran: [0, 1, 2],
-  bay: [0, 1, 2],
+  moran: [1, 2],
 }
 
 // Base-kit values that differ from the Favourite Item kit only in a constant:
