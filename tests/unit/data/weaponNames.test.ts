@@ -13,7 +13,7 @@ const byLink = new Map(catalogue.map((e) => [e.link, e]))
 describe('weapon-name sources', () => {
   test('the stated count is the number of sourced names', () => {
     expect(sources.found).toBe(rows.length)
-    expect(sources.found).toBe(49)
+    expect(sources.found).toBe(50)
   })
 
   test('every source is an http(s) address and every name a non-empty text', () => {
