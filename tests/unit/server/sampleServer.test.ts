@@ -478,3 +478,12 @@ describe('tier-list answers per browser', () => {
     expect(Object.keys(await slow.json()).sort()).toEqual([...categories].sort())
   })
 })
+
+describe('video site', () => {
+  it('answers the stand-in player page of the guide video', async () => {
+    const res = await get('/video/embed')
+    expect(res.status).toBe(200)
+    expect(res.headers.get('content-type')).toMatch(/^text\/html/)
+    expect(await res.text()).toContain('<title>Guide video</title>')
+  })
+})
