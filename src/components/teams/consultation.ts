@@ -1,4 +1,4 @@
-import type { LocationQueryValue, RouteLocationRaw } from 'vue-router'
+import type { RouteLocationRaw } from 'vue-router'
 import type { ConsultationEntry, ConsultationQuestion } from '@/data/nikkeadvise'
 import { getImageUrl } from '@/composables/characterIcons'
 import { nameTitleLevel } from '@/composables/pageHelpers'
@@ -15,12 +15,6 @@ export const CONSULT_FALLBACK = '/img/handler/anis-loading.gif'
  */
 export function bondLocation(entry: Pick<ConsultationEntry, 'url' | 'name' | 'nickname'>): RouteLocationRaw {
   return { path: '/bond', query: { hero: entry.url, query: entry.name, nickname: entry.nickname } }
-}
-
-/** A route query value as one text: the first of a repeated key; none when absent or valueless. */
-export function queryText(value: LocationQueryValue | LocationQueryValue[] | undefined): string | undefined {
-  const first = Array.isArray(value) ? value.find((v) => typeof v === 'string') : value
-  return typeof first === 'string' ? first : undefined
 }
 
 /** The portrait of a unit record's stem: "/img/portrait/<stem>.webp", the stem empty when there is no record. */

@@ -1,6 +1,7 @@
 import { describe, expect, test } from 'vitest'
 import { createRouter, createMemoryHistory } from 'vue-router'
-import { bondLocation, bondTitleLevel, filterQuestions, queryText } from '@/components/teams/consultation'
+import { bondLocation, bondTitleLevel, filterQuestions } from '@/components/teams/consultation'
+import { queryText } from '@/composables/routeQuery'
 import { trimmedMatches } from '@/composables/trimmedSearch'
 import type { ConsultationQuestion } from '@/data/nikkeadvise'
 
@@ -29,9 +30,8 @@ describe('the link into /bond', () => {
   test.each([
     ['clay', 'clay'],
     [['hongryeon', 'other'], 'hongryeon'],
-    [[null, 'second'], 'second'],
-    [null, undefined],
-    [undefined, undefined],
+    [null, ''],
+    [undefined, ''],
     ['', ''],
   ] as const)('query value %j reads as %j', (value, expected) => {
     expect(queryText(value as never)).toBe(expected)
