@@ -33,6 +33,10 @@ export async function setSampleSwitches(switches: Record<string, unknown>, reset
 
 interface Fixtures {
   bridgeOptions: FakeBridgeOptions
+  /** Set where a test provokes a Content-Security-Policy violation on purpose. */
+  allowPolicyViolations: boolean
+  /** Content-Security-Policy violations the browser reported; any fails the test. */
+  policyViolations: string[]
   /** Uncaught page errors, checked after each test. */
   pageErrors: string[]
   /** Requests for app assets that failed. */
@@ -41,6 +45,19 @@ interface Fixtures {
 
 export const test = base.extend<Fixtures>({
   bridgeOptions: [{}, { option: true }],
+  allowPolicyViolations: [false, { option: true }],
+  policyViolations: [
+    async ({ page, allowPolicyViolations }, use) => {
+      const violations: string[] = []
+      // Chromium reports every refusal of the policy on the console, whatever the page does with the event.
+      page.on('console', (m) => {
+        if (/content security policy/i.test(m.text())) violations.push(m.text())
+      })
+      await use(violations)
+      if (!allowPolicyViolations) expect(violations, 'Content-Security-Policy violations').toEqual([])
+    },
+    { auto: true },
+  ],
   pageErrors: async ({ page }, use) => {
     const errors: string[] = []
     page.on('pageerror', (e) => errors.push(e.message))
