@@ -3,8 +3,9 @@ import vue from '@vitejs/plugin-vue'
 import { fileURLToPath } from 'node:url'
 import { PACKAGING_MODE, packagingProblems, packagingRefusal, sampleDefaults } from './scripts/buildSettings.mjs'
 import { contentSecurityPolicy } from './scripts/contentSecurityPolicy.mjs'
+import { buildSummary, VERBOSE_VARIABLE } from './scripts/buildSummary.mjs'
 
-export default defineConfig(({ mode }) => {
+export default defineConfig(({ command, mode }) => {
   const env = loadEnv(mode, process.cwd(), 'VITE_')
   if (mode === PACKAGING_MODE) {
     // A phone build takes its addresses from its settings file alone and never
@@ -21,7 +22,9 @@ export default defineConfig(({ mode }) => {
     }
   }
   return {
-    plugins: [vue(), contentSecurityPolicy(env)],
+    plugins: [vue(), contentSecurityPolicy(env), buildSummary()],
+    // A build prints its own short summary; Vite's list of every file only with --verbose.
+    logLevel: command === 'build' && !process.env[VERBOSE_VARIABLE] ? 'warn' : 'info',
     publicDir: 'static',
     resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
     build: { reportCompressedSize: true, chunkSizeWarningLimit: 1500, manifest: true },
