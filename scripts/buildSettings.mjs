@@ -11,6 +11,8 @@ export const ADDRESS_SETTINGS = Object.freeze({
   VITE_ASSET_BASE: ['img'],
   VITE_STORE_BASE: [],
   VITE_NGIDE_CORNER_IMAGE: ['img'],
+  VITE_VA_SEARCH_BASE: [],
+  VITE_DATA_AUTHOR_LINK: [],
 })
 
 /** The maker's servers: a phone build cannot work without them. */
