@@ -5,7 +5,6 @@
 import {
   computed,
   inject,
-  nextTick,
   onBeforeUnmount,
   onMounted,
   provide,
@@ -18,7 +17,6 @@ import { useRoute, useRouter } from 'vue-router'
 import { get, set } from '@/platform/expiringStore'
 import { native } from '@/platform/native'
 import { playSound } from '@/platform/sound'
-import { isOverlayAttached, overlay } from '@/app/overlay'
 import { pageToast, toasts } from '@/composables/pageHelpers'
 import { findHarmonyCube, type HarmonyCube } from '@/data/cubeData'
 import type { UnitRecord } from '@/data/unitRecords'
@@ -38,6 +36,7 @@ import {
 } from './characterManual'
 import { buildChartData, buildChartDataOverload, buildChartDataSkill } from './detailCharts'
 import { showErrorAlert } from './errorAlert'
+import { startTimedOverlay } from './timedOverlay'
 import { loadLocalDetail, readDetailQuery, NO_DATA, type DetailRouteQuery } from './localData'
 
 export const OVERLAY_MS = 2000
@@ -274,16 +273,7 @@ export function useCharacterDetail(options: CharacterDetailOptions = {}) {
     const current = ++loadNumber
     const isCurrent = () => active && current === loadNumber
     const { hero } = query
-    if (cachedManual(hero) === null) {
-      const startOverlay = () => {
-        overlay.start()
-        // Never cancelled: it ends whatever overlay shows at that moment.
-        setTimeout(() => overlay.finish(), OVERLAY_MS)
-      }
-      // On a deep link the overlay reaches the screen one tick after the page.
-      if (isOverlayAttached()) startOverlay()
-      else void nextTick(() => isOverlayAttached() && startOverlay())
-    }
+    if (cachedManual(hero) === null) startTimedOverlay(OVERLAY_MS)
     try {
       state.isChecked = get<boolean>(skinKey(hero)) === true
       void import('@/components/charts/chartSetup')
@@ -292,7 +282,9 @@ export function useCharacterDetail(options: CharacterDetailOptions = {}) {
           chartTools.value = tools
         })
         .catch((error: unknown) => console.warn('[detail] chart tools unavailable', error))
-      Object.assign(state, loadLocalDetail(query))
+      const local = await loadLocalDetail({ ...query })
+      if (!isCurrent()) return
+      Object.assign(state, local)
       const record = await fetchCharacterManual(hero, { isActive: isCurrent })
       if (!isCurrent()) return
       const remote = convertManual(record, hero)
