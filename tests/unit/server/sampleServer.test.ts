@@ -63,9 +63,10 @@ function expectEvent(entry: Json) {
       image: expect.stringMatching(/^http:\/\/127\.0\.0\.1:\d+\/assets\/splash\//),
       poster: expect.any(String),
       description: expect.any(String),
-      duration: expect.any(String),
     }),
   )
+  // One entry is announced without dates; every other one has a readable span.
+  if (!('duration' in entry)) return
   const [start, end] = entry.duration.split(' - ')
   expect(Number.isNaN(Date.parse(start))).toBe(false)
   expect(Number.isNaN(Date.parse(end))).toBe(false)
@@ -118,10 +119,15 @@ const shapeCases: { path: string; check: (body: Json) => void }[] = [
         body[group].forEach(expectEvent)
       }
       const now = Date.now()
-      const span = (e: Json) => e.duration.split(' - ').map(Date.parse)
-      // The sample must leave something running and something coming whatever the clock says.
+      const span = (e: Json) => (e.duration ?? '').split(' - ').map(Date.parse)
+      // The sample must leave something running, something coming and something passed whatever the clock says,
+      // and one entry without dates.
       expect(body.current.some((e: Json) => span(e)[0] <= now && now < span(e)[1])).toBe(true)
+      expect(body.current.some((e: Json) => span(e)[1] <= now)).toBe(true)
       expect(body.upcoming.some((e: Json) => now < span(e)[0])).toBe(true)
+      expect(body.upcoming.some((e: Json) => span(e)[0] <= now && now < span(e)[1])).toBe(true)
+      expect(body.upcoming.some((e: Json) => span(e)[1] <= now)).toBe(true)
+      expect(body.upcoming.filter((e: Json) => !('duration' in e))).toHaveLength(1)
       expect(body.others.some((e: Json) => now < span(e)[1])).toBe(true)
     },
   },
