@@ -4,9 +4,14 @@ import { fileURLToPath } from 'node:url'
 import { PACKAGING_MODE, packagingProblems, packagingRefusal, sampleDefaults } from './scripts/buildSettings.mjs'
 import { contentSecurityPolicy } from './scripts/contentSecurityPolicy.mjs'
 import { buildSummary, VERBOSE_VARIABLE } from './scripts/buildSummary.mjs'
+import { WIDGET_SETTINGS, widgetSetting, type WidgetSettingName } from './src/platform/widgetSettings'
 
 export default defineConfig(({ command, mode }) => {
   const env = loadEnv(mode, process.cwd(), 'VITE_')
+  // The widgets' own defaults, so that the policy and the checks below see the addresses the app will use.
+  for (const name of Object.keys(WIDGET_SETTINGS) as WidgetSettingName[]) {
+    env[WIDGET_SETTINGS[name].env] = widgetSetting(name, env)
+  }
   if (mode === PACKAGING_MODE) {
     // A phone build takes its addresses from its settings file alone and never
     // ships pointing at a developer's machine.

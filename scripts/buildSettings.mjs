@@ -2,7 +2,9 @@
 // what the page may do with its address under the Content-Security-Policy
 // (`script`, `frame`, `connect`, `img`, `media`); a setting whose address the
 // app only opens outside itself needs nothing. The policy is built from this
-// list, and a build for packaging checks every address in it.
+// list, and a build for packaging checks every address in it. Settings with a
+// default of their own (the widgets' in src/platform/widgetSettings.ts) get it
+// filled in by vite.config.ts before either.
 
 /** @type {Readonly<Record<string, readonly string[]>>} */
 export const ADDRESS_SETTINGS = Object.freeze({
@@ -13,6 +15,11 @@ export const ADDRESS_SETTINGS = Object.freeze({
   VITE_NGIDE_CORNER_IMAGE: ['img'],
   VITE_VA_SEARCH_BASE: [],
   VITE_DATA_AUTHOR_LINK: [],
+  VITE_CHAT_WIDGET_SCRIPT: ['script'],
+  VITE_CHAT_WIDGET_FRAME: ['frame'],
+  VITE_SOCIAL_WIDGET_SCRIPT: ['script', 'frame'],
+  VITE_SOCIAL_WIDGET_FRAME: ['frame'],
+  VITE_SOCIAL_TIMELINE_URL: [],
 })
 
 /** The maker's servers: a phone build cannot work without them. */
