@@ -20,6 +20,12 @@ export const ADDRESS_SETTINGS = Object.freeze({
   VITE_SOCIAL_WIDGET_SCRIPT: ['script', 'frame'],
   VITE_SOCIAL_WIDGET_FRAME: ['frame'],
   VITE_SOCIAL_TIMELINE_URL: [],
+  VITE_GUIDE_VIDEO_URL: ['frame'],
+  VITE_ZENDRI_CHAT_INVITE: [],
+  VITE_GAME_COMMUNITY_INVITE: [],
+  VITE_DATA_SOURCE_1_URL: [],
+  VITE_DATA_SOURCE_2_URL: [],
+  VITE_MAP_MAKER_URL: [],
 })
 
 /** The maker's servers: a phone build cannot work without them. */
@@ -29,10 +35,15 @@ export const SERVER_SETTINGS = Object.freeze(['VITE_API_BASE', 'VITE_DATA_SITE',
 export const PACKAGING_MODE = 'android'
 export const PACKAGING_SETTINGS_FILE = `.env.${PACKAGING_MODE}`
 
-/** Defaults of builds that are not for packaging: the local sample server. */
+/** Defaults of builds that are not for packaging: the local sample server and its stand-in video player. */
 export function sampleDefaults(samplePort = 4310) {
   const sample = `http://127.0.0.1:${samplePort}`
-  return { VITE_API_BASE: sample, VITE_DATA_SITE: sample, VITE_ASSET_BASE: `${sample}/assets` }
+  return {
+    VITE_API_BASE: sample,
+    VITE_DATA_SITE: sample,
+    VITE_ASSET_BASE: `${sample}/assets`,
+    VITE_GUIDE_VIDEO_URL: `${sample}/video/embed`,
+  }
 }
 
 /** The origin of an absolute http(s) address, or null for anything else. */

@@ -90,9 +90,18 @@ const shapeCases: { path: string; check: (body: Json) => void }[] = [
       expect(Object.keys(body).sort()).toEqual([...categories].sort())
       for (const category of categories) {
         expect(Object.keys(body[category]).sort()).toEqual([...tierKeys].sort())
-        const placed = tierKeys.flatMap((tier) => body[category][tier])
-        // Each rated character stands in exactly one tier of each category.
-        expect(placed.slice().sort()).toEqual(snapshot.map((r) => r.url).sort())
+        // Every tier has characters.
+        for (const tier of tierKeys) expect(body[category][tier].length, `${category}/${tier}`).toBeGreaterThan(0)
+        const placed: string[] = tierKeys.flatMap((tier) => body[category][tier])
+        // Each rated character stands in a tier; Liter in two neighbouring ones, and one slug has no record.
+        const known = placed.filter((url) => url !== 'unreleased-recruit')
+        const twice = known.filter((url, i) => known.indexOf(url) !== i)
+        expect(twice).toEqual(['liter'])
+        expect([...new Set(known)].sort()).toEqual(snapshot.map((r) => r.url).sort())
+        expect(placed.filter((url) => !snapshot.some((r) => r.url === url))).toEqual(['unreleased-recruit'])
+        const tiersOfLiter = tierKeys.filter((tier) => body[category][tier].includes('liter'))
+        expect(tiersOfLiter).toHaveLength(2)
+        expect(Math.abs(tierKeys.indexOf(tiersOfLiter[0]!) - tierKeys.indexOf(tiersOfLiter[1]!))).toBe(1)
       }
     },
   },
@@ -432,5 +441,55 @@ describe('sample chats', () => {
     const res = await get(path)
     expect(res.status).toBe(200)
     expect(await res.json()).toEqual({ data: [] })
+  })
+})
+
+describe('tier-list answers per browser', () => {
+  const tagged = (path: string, tag: string, timeout = 5000) =>
+    fetch(base + path, {
+      headers: { 'user-agent': `Chromium zendri-sample/${tag}` },
+      signal: AbortSignal.timeout(timeout),
+    })
+
+  it.each([
+    ['/api/rawtierlist', 'rawtierlist'],
+    ['/api/tierlist', 'tierlist'],
+  ])('%s answers each mode for its own tag only', async (path, name) => {
+    await control({ switches: { [`${name}_mode_t1`]: 'fail' } })
+    const failed = await tagged(path, 't1')
+    expect(failed.status).toBe(500)
+    expect(await failed.json()).toEqual({ error: 'sample failure' })
+    // Another browser and an untagged request get the normal answer.
+    expect((await tagged(path, 't2')).status).toBe(200)
+    expect((await get(path)).status).toBe(200)
+
+    await control({ switches: { [`${name}_mode_t1`]: 'notJson' } })
+    const text = await (await tagged(path, 't1')).text()
+    expect(() => JSON.parse(text)).toThrow()
+
+    await control({ switches: { [`${name}_mode_t1`]: 'notList' } })
+    const wrong = await (await tagged(path, 't1')).json()
+    expect(Array.isArray(wrong)).toBe(name !== 'rawtierlist')
+
+    await control({ switches: { [`${name}_mode_t1`]: 'empty' } })
+    expect(await (await tagged(path, 't1')).json()).toEqual(emptyForms[path])
+  })
+
+  it('"hang" never answers; "slow" answers after tier_delay_ms', async () => {
+    await control({ switches: { rawtierlist_mode_t3: 'hang', tierlist_mode_t3: 'slow', tier_delay_ms: 300 } })
+    await expect(tagged('/api/rawtierlist', 't3', 800)).rejects.toThrow()
+    const started = Date.now()
+    const slow = await tagged('/api/tierlist', 't3')
+    expect(Date.now() - started).toBeGreaterThanOrEqual(290)
+    expect(Object.keys(await slow.json()).sort()).toEqual([...categories].sort())
+  })
+})
+
+describe('video site', () => {
+  it('answers the stand-in player page of the guide video', async () => {
+    const res = await get('/video/embed')
+    expect(res.status).toBe(200)
+    expect(res.headers.get('content-type')).toMatch(/^text\/html/)
+    expect(await res.text()).toContain('<title>Guide video</title>')
   })
 })
