@@ -2,6 +2,7 @@
 // the read-more text of the long explanation and the credit of the data.
 import type { PvpGroup, PvpTierEntry } from '@/data/nikkerilpvp'
 import { outsideLink } from '@/composables/safeAddress'
+import { getTierlistBaseColor } from './tierData'
 
 export type PvpTab = 'Team' | 'Tips'
 
@@ -28,22 +29,12 @@ export const PVP_TABS: readonly { value: PvpTab; label: string }[] = [
   { value: 'Tips', label: 'Niche Usage' },
 ]
 
-// The tier list's colours, with the two rows this page adds.
-const ROW_COLOURS: Readonly<Record<string, string>> = {
-  sss: '#e04be0',
-  ss: '#cb1916',
-  splus: '#dc4e4c',
-  s: '#dd5c5a',
-  a: '#f9a2a2',
-  b: '#ffbf7f',
-  c: '#ffff7f',
-  d: '#d8e4e4',
-  special: '#ad44a9',
-}
+// The two rows this page adds to the tier list's colours.
+const PVP_EXTRA_COLOURS: Readonly<Record<string, string>> = { d: '#d8e4e4', special: '#ad44a9' }
 
-/** The colour of a row key; black for a key the table does not know. */
-export function getTierlistBaseColor(key: string): string {
-  return Object.hasOwn(ROW_COLOURS, key) ? ROW_COLOURS[key]! : '#000000'
+/** The colour of a row key: the tier list's colours and this page's two extra keys; black for any other. */
+export function pvpRowColour(key: string): string {
+  return Object.hasOwn(PVP_EXTRA_COLOURS, key) ? PVP_EXTRA_COLOURS[key]! : getTierlistBaseColor(key)
 }
 
 export const BURST_GEN_LABELS = ['burstgen_2RL', 'burstgen_3RL', 'burstgen_2RL_5SG', 'burstgen_3RL_7SG'] as const

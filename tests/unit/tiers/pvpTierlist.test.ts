@@ -2,7 +2,7 @@ import { describe, expect, test } from 'vitest'
 import {
   buildBurstGenChart,
   burstGenValue,
-  getTierlistBaseColor,
+  pvpRowColour,
   PVP_ROWS,
   readMoreText,
   skillLine,
@@ -11,7 +11,7 @@ import { nikkerilpvp } from '@/data/nikkerilpvp'
 
 describe('PvP tier list', () => {
   test('rows and their colours, the two added keys included', () => {
-    expect(PVP_ROWS.map((r) => [r.tab, r.title, r.group, getTierlistBaseColor(r.colourKey)])).toEqual([
+    expect(PVP_ROWS.map((r) => [r.tab, r.title, r.group, pvpRowColour(r.colourKey)])).toEqual([
       ['Team', 'SS', 'splus', '#cb1916'],
       ['Team', 'S', 's_other', '#dd5c5a'],
       ['Team', 'A', 'a_other', '#f9a2a2'],
@@ -20,7 +20,7 @@ describe('PvP tier list', () => {
       ['Team', 'D', 'd_other', '#d8e4e4'],
       ['Tips', 'N', 'special', '#ad44a9'],
     ])
-    expect(['sss', 'splus', 'x', ''].map(getTierlistBaseColor)).toEqual(['#e04be0', '#dc4e4c', '#000000', '#000000'])
+    expect(['sss', 'splus', 'x', ''].map(pvpRowColour)).toEqual(['#e04be0', '#dc4e4c', '#000000', '#000000'])
   })
 
   test.each([
