@@ -4,6 +4,10 @@ import { COLOUR_MODES, expectReadable, useColourMode } from './support/contrast'
 import { pressBack } from './support/fakeBridge'
 import { routerPush } from './support/router'
 
+/** Waits until the app is mounted, so the router can be driven from the test. */
+const appReady = (page: Page) =>
+  page.waitForFunction(() => Boolean((document.querySelector('#app') as { __vue_app__?: unknown } | null)?.__vue_app__))
+
 const overlay = (page: Page) => page.getByTestId('loading-overlay')
 const rows = (page: Page) => page.getByTestId('pvp-row')
 const portrait = (page: Page, url: string) => page.locator(`[data-testid=pvp-portrait][data-url="${url}"]`)
@@ -172,6 +176,7 @@ test.describe('PvP tier list', () => {
   }) => {
     await seedStore(page, STAMPS)
     await page.goto('/about')
+    await appReady(page)
     await routerPush(page, '/pvp')
     await expect(page.locator('[data-testid=pvp-portrait] img').first()).toBeVisible()
     await page.getByRole('tab', { name: 'Niche Usage' }).click()
@@ -191,6 +196,7 @@ test.describe('PvP tier list stamp', () => {
     await page.clock.install()
     // A trial page writes no stamp; the overlay exists once the first page is on screen.
     await page.goto('/anis')
+    await appReady(page)
     await routerPush(page, '/pvp')
     await expect(rows(page)).toHaveCount(6)
     await expect(overlay(page)).toBeVisible()

@@ -4,6 +4,10 @@ import { test, expect, seedStore, setSampleSwitches, SAMPLE } from './support/ap
 import { COLOUR_MODES, expectReadable, useColourMode } from './support/contrast'
 import { routerPush } from './support/router'
 
+/** Waits until the app is mounted, so the router can be driven from the test. */
+const appReady = (page: Page) =>
+  page.waitForFunction(() => Boolean((document.querySelector('#app') as { __vue_app__?: unknown } | null)?.__vue_app__))
+
 const vsRaw = JSON.parse(readFileSync('src/data/vsRawTierlist.json', 'utf8')) as { url: string; roles: string }[]
 const vsIndex = JSON.parse(readFileSync('src/data/vsUnitIndex.json', 'utf8')) as {
   url: string
@@ -265,6 +269,7 @@ test.describe('two-character comparison: cards and modals', () => {
     })
     const before = await reviewRequests('naga')
     await page.goto('/anis')
+    await appReady(page)
     await routerPush(page, vsPath('naga', 'tia'))
     await expect(page.getByTestId('date-line')).toContainText('(2 days ago)')
     expect(await namesOf(page)).toHaveLength(2)
@@ -328,6 +333,7 @@ test.describe('two-character comparison: failures', () => {
         void dialog.accept()
       })
       await page.goto('/anis')
+      await appReady(page)
       await routerPush(page, vsPath('volume', 'yan'))
       await expect(names(page).first()).toHaveText('Loading...')
       await routerPush(page, '/comparison')
