@@ -3,10 +3,7 @@ import { readFileSync } from 'node:fs'
 import { test, expect, seedStore, readStore } from './support/app'
 import { COLOUR_MODES, expectReadable, useColourMode } from './support/contrast'
 import { routerPush } from './support/router'
-
-/** Waits until the app is mounted, so the router can be driven from the test. */
-const appReady = (page: Page) =>
-  page.waitForFunction(() => Boolean((document.querySelector('#app') as { __vue_app__?: unknown } | null)?.__vue_app__))
+import { expectStampOverlay } from './tiersHelpers'
 
 interface Raw {
   url: string
@@ -98,25 +95,13 @@ test.describe('mileage-shop guide', () => {
     await seedStore(page, { setup_index: { value: Date.now(), minutes: 4320 } })
     const counts = countRequests(page)
     await page.clock.install()
-    await page.goto('/anis')
-    await appReady(page)
-    await routerPush(page, '/dupe')
-    await expect(tiles(page).first()).toBeVisible()
-    await expect(page.getByTestId('loading-overlay')).toBeVisible()
-    const stamp = (await readStore(page, 'setup_tierlist')) as number
-    expect(stamp).toEqual(expect.any(Number))
+    await expectStampOverlay(page, '/dupe', 'setup_tierlist', tiles(page))
     expect(counts).toEqual({ '/api/rawtierlist': 1, '/api/tierlist': 1 })
     expect(await readStore(page, 'setup_rawtierlist')).toHaveLength(snapshot.length)
     expect(await readStore(page, 'setup_autotierlist')).toEqual(
       expect.objectContaining({ combined: expect.any(Object) }),
     )
     expect(await readStore(page, 'setup_autotierlist_x')).toBeNull()
-    const now = await page.evaluate(() => Date.now())
-    await page.clock.pauseAt(now + 1)
-    await page.clock.runFor(stamp + 2950 - (now + 1))
-    await expect(page.getByTestId('loading-overlay')).toBeVisible()
-    await page.clock.runFor(100)
-    await expect(page.getByTestId('loading-overlay')).toHaveCount(0)
   })
 
   test('with both lists stored no request is made; with only the raw list, only the assignment is asked', async ({

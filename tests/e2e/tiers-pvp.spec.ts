@@ -3,10 +3,7 @@ import { test, expect, seedStore, readStore } from './support/app'
 import { COLOUR_MODES, expectReadable, useColourMode } from './support/contrast'
 import { pressBack } from './support/fakeBridge'
 import { routerPush } from './support/router'
-
-/** Waits until the app is mounted, so the router can be driven from the test. */
-const appReady = (page: Page) =>
-  page.waitForFunction(() => Boolean((document.querySelector('#app') as { __vue_app__?: unknown } | null)?.__vue_app__))
+import { appReady, expectStampOverlay } from './tiersHelpers'
 
 const overlay = (page: Page) => page.getByTestId('loading-overlay')
 const rows = (page: Page) => page.getByTestId('pvp-row')
@@ -194,23 +191,10 @@ test.describe('PvP tier list stamp', () => {
   test('without setup_about: the overlay for 3000 ms and today as the date line', async ({ page }) => {
     await seedStore(page, { setup_index: { value: Date.now(), minutes: 4320 } })
     await page.clock.install()
-    // A trial page writes no stamp; the overlay exists once the first page is on screen.
-    await page.goto('/anis')
-    await appReady(page)
-    await routerPush(page, '/pvp')
+    await expectStampOverlay(page, '/pvp', 'setup_about', page.getByTestId('pvp-row'))
     await expect(rows(page)).toHaveCount(6)
-    await expect(overlay(page)).toBeVisible()
-    const stamp = (await readStore(page, 'setup_about')) as number
-    expect(stamp).toEqual(expect.any(Number))
     const today = await page.evaluate(() => new Date().toLocaleDateString('en-US', { month: 'long', day: 'numeric' }))
     await expect(page.getByTestId('date-line')).toHaveText(`${today} (a few seconds ago)`)
-    // Stop the clock, then step to just before and just after 3000 ms from the stamp.
-    const now = await page.evaluate(() => Date.now())
-    await page.clock.pauseAt(now + 1)
-    await page.clock.runFor(stamp + 2950 - (now + 1))
-    await expect(overlay(page)).toBeVisible()
-    await page.clock.runFor(100)
-    await expect(overlay(page)).toHaveCount(0)
   })
 
   test('opened as the first page without setup_about: no overlay to show, the stamp written all the same', async ({

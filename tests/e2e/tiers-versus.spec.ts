@@ -3,10 +3,7 @@ import { readFileSync } from 'node:fs'
 import { test, expect, seedStore, setSampleSwitches, SAMPLE } from './support/app'
 import { COLOUR_MODES, expectReadable, useColourMode } from './support/contrast'
 import { routerPush } from './support/router'
-
-/** Waits until the app is mounted, so the router can be driven from the test. */
-const appReady = (page: Page) =>
-  page.waitForFunction(() => Boolean((document.querySelector('#app') as { __vue_app__?: unknown } | null)?.__vue_app__))
+import { appReady, expectStampOverlay } from './tiersHelpers'
 
 const vsRaw = JSON.parse(readFileSync('src/data/vsRawTierlist.json', 'utf8')) as { url: string; roles: string }[]
 const vsIndex = JSON.parse(readFileSync('src/data/vsUnitIndex.json', 'utf8')) as {
@@ -257,6 +254,12 @@ test.describe('two-character comparison: cards and modals', () => {
     await page.goto(vsPath('mast', 'mast'))
     expect(await namesOf(page)).toEqual(['Mast', 'Mast'])
     expect((await reviewRequests('mast')) - before).toBe(2)
+  })
+
+  test('a first visit: the overlay for 3000 ms while the stamp is written', async ({ page }) => {
+    await seedStore(page, { setup_index: { value: Date.now(), minutes: 4320 } })
+    await page.clock.install()
+    await expectStampOverlay(page, vsPath('anchor', 'pascal'), 'setup_vs', cards(page))
   })
 
   test('a second visit within the stamp: no overlay, the first date kept, both records asked again', async ({

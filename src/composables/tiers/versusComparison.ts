@@ -214,7 +214,7 @@ export function useVersusComparison() {
     }
   }
 
-  onMounted(() => {
+  function loadChartTools(): void {
     // Tooltips show the value alone from now on, on every page of the run.
     void import('@/components/charts/chartSetup')
       .then((tools) => {
@@ -223,7 +223,12 @@ export function useVersusComparison() {
         if (active) chartTools.value = tools
       })
       .catch((error: unknown) => console.warn('[vs] chart tools unavailable', error))
-    void load()
+  }
+
+  onMounted(() => {
+    // chart.js is only needed once a card's chart opens; fetching and running it
+    // after the records keeps it from holding up the cards on a slow phone.
+    void load().finally(loadChartTools)
   })
   onBeforeUnmount(() => {
     active = false
