@@ -181,6 +181,7 @@ test.describe('mileage-shop guide', () => {
       await expect(tiles(page).first()).toBeVisible()
       await expectReadable(page, `dupe (${mode})`)
       await tiles(page).first().click()
+      await expect(page.locator('[data-testid=unit-score-modal] .page-modal-box')).toBeVisible()
       await expectReadable(page, `dupe score modal (${mode})`, {
         within: '[data-testid=unit-score-modal] .page-modal-box',
       })
@@ -190,6 +191,7 @@ test.describe('mileage-shop guide', () => {
         ['Guidance', 'guidance-modal'],
       ]) {
         await page.getByRole('button', { name: button }).click()
+        await expect(page.locator(`[data-testid=${id}] .page-modal-box`)).toBeVisible()
         await expectReadable(page, `${id} (${mode})`, { within: `[data-testid=${id}] .page-modal-box` })
         await page.mouse.click(5, 5)
       }
@@ -417,6 +419,7 @@ test.describe('overload-gear guide', () => {
       await expect(tiles(page)).toHaveCount(11)
       await expectReadable(page, `overload priority (${mode})`)
       await page.locator('[data-testid=unit-tile][data-url=dorothy]').click()
+      await expect(page.locator('[data-testid=unit-score-modal] .page-modal-box')).toBeVisible()
       await expectReadable(page, `overload modal (${mode})`, {
         within: '[data-testid=unit-score-modal] .page-modal-box',
       })
@@ -424,6 +427,7 @@ test.describe('overload-gear guide', () => {
       await page.getByRole('tab', { name: 'Archetypes' }).click()
       await expectReadable(page, `overload archetypes (${mode})`)
       await tiles(page).first().click()
+      await expect(page.locator('[data-testid=unit-score-modal] .page-modal-box')).toBeVisible()
       await expectReadable(page, `archetype modal (${mode})`, {
         within: '[data-testid=unit-score-modal] .page-modal-box',
       })

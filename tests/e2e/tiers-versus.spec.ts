@@ -363,9 +363,11 @@ test.describe('two-character comparison is readable', () => {
       await page.getByTestId('versus-total').first().click()
       await expect(page.getByTestId('versus-chart').locator('canvas')).toBeVisible()
       await expect(page.getByTestId('versus-chart')).toHaveAttribute('data-border', mode === 'dark' ? 'gold' : 'blue')
+      await expect(page.locator('[data-testid=versus-chart-modal] .page-modal-box')).toBeVisible()
       await expectReadable(page, `vs chart (${mode})`, { within: '[data-testid=versus-chart-modal] .page-modal-box' })
       await page.mouse.click(5, 5)
       await page.getByTestId('versus-stats').nth(1).click()
+      await expect(page.locator('[data-testid=versus-stats-modal] .page-modal-box')).toBeVisible()
       await expectReadable(page, `vs stats (${mode})`, { within: '[data-testid=versus-stats-modal] .page-modal-box' })
     })
   }
