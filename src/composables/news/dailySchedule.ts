@@ -12,6 +12,7 @@
 import { get, set } from '@/platform/expiringStore'
 import { clockText, SERVER_ZONE } from '@/platform/dates'
 import { makerServers } from './makerServers'
+import { BOSSES, TOWER_MANUFACTURERS } from './scheduleNames'
 
 /** The answer of /api/monster. */
 export interface ScheduleInfo {
@@ -41,8 +42,7 @@ export const DEFAULT_TOWER = 'Tetra'
 export const DEFAULT_MONSTER_IMG = '/img/si/si1.png'
 export const NO_CLOCK = 'No data'
 
-export const BOSSES = ['Alteisen', 'Gravedigger', 'Blacksmith', 'Chatterbox', 'Modernia'] as const
-export const TOWER_MANUFACTURERS = ['Missilis', 'Tetra', 'Elysion', 'Pilgrim'] as const
+export { BOSSES, TOWER_MANUFACTURERS }
 
 // ---------------------------------------------------------------------------
 // Reading answers and cached values

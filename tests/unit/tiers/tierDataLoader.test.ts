@@ -265,3 +265,26 @@ describe('useTierData', () => {
     expect(alerts).toEqual([])
   })
 })
+
+describe('showErrorAlert', () => {
+  test('the plain form only reports; the prefixed form goes to the start page once the alert is closed', async () => {
+    const { showErrorAlert } = await import('@/composables/tiers/tierAlerts')
+    const order: string[] = []
+    vi.stubGlobal('alert', (text?: string) => void order.push(`alert ${String(text)}`))
+    const router = { push: vi.fn(async (to: unknown) => void order.push(`push ${String(to)}`)) }
+
+    showErrorAlert(new Error('offline'))
+    expect(order).toEqual(['alert Error: offline\nPlease submit an issue on Discord ZENDRI'])
+
+    order.length = 0
+    showErrorAlert(new TypeError('Failed to fetch'), 'vsComparison', router)
+    expect(order).toEqual([
+      'alert vsComparisonError: Failed to fetch\nPlease submit an issue on Discord ZENDRI',
+      'push /',
+    ])
+    // Anything thrown that is not an error is told as text.
+    order.length = 0
+    showErrorAlert('timed out')
+    expect(order).toEqual(['alert Error: timed out\nPlease submit an issue on Discord ZENDRI'])
+  })
+})
