@@ -11,6 +11,26 @@ declare module 'virtual:tier-snapshot' {
   >
   export default loaders
 }
+declare module 'virtual:tier-snapshot-tiles' {
+  const records: readonly Readonly<
+    Pick<
+      import('@/data/rawTierlistSnapshot').RawTierlistRecord,
+      | 'url'
+      | 'name'
+      | 'img'
+      | 'burst'
+      | 'element'
+      | 'class'
+      | 'roles'
+      | 'summary'
+      | 'Combined'
+      | 'Story'
+      | 'Boss'
+      | 'PvP'
+    >
+  >[]
+  export default records
+}
 declare module 'virtual:unit-records' {
   const loaders: Readonly<Record<string, () => Promise<{ default: import('@/data/unitTypes').UnitRecord }>>>
   export default loaders

@@ -1,3 +1,5 @@
 import type { Plugin } from 'vite'
-export const RECORD_LISTS: Record<string, { file: string; key: string }>
-export function recordChunks(lists: Record<string, { file: string; key: string }>, options?: { root?: string }): Plugin
+export type RecordList =
+  { file: string; key: string; fields?: undefined } | { file: string; fields: string[]; key?: undefined }
+export const RECORD_LISTS: Record<string, RecordList>
+export function recordChunks(lists: Record<string, RecordList>, options?: { root?: string }): Plugin

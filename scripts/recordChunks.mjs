@@ -9,8 +9,27 @@ import { resolve } from 'node:path'
 
 /**
  * lists: { [name]: { file, key } }: `file` a JSON array of records relative to
- * the project, `key` the field that names a record.
+ * the project, `key` the field that names a record; or { file, fields }: the
+ * whole list in one module, each record cut down to those fields, for pages
+ * that walk the list but show little of each record.
  */
+// "a" keeps a field whole; "a.b" keeps field b of the object, or of each object in the list, that a holds.
+function cutRecord(record, fields) {
+  if (Array.isArray(record)) return record.map((item) => cutRecord(item, fields))
+  if (typeof record !== 'object' || record === null) return record
+  const out = {}
+  for (const field of fields) {
+    const [head, ...rest] = field.split('.')
+    if (!(head in record)) continue
+    if (rest.length === 0) out[head] = record[head]
+    else if (!(head in out)) {
+      const inner = fields.filter((f) => f.startsWith(`${head}.`)).map((f) => f.slice(head.length + 1))
+      out[head] = cutRecord(record[head], inner)
+    }
+  }
+  return out
+}
+
 export function recordChunks(lists, { root = process.cwd() } = {}) {
   const TABLE = 'virtual:'
   const ONE = '\0record-chunk:'
@@ -32,6 +51,12 @@ export function recordChunks(lists, { root = process.cwd() } = {}) {
     load(id) {
       if (id.startsWith('\0' + TABLE)) {
         const name = id.slice(1 + TABLE.length)
+        const { file, fields } = lists[name]
+        if (fields) {
+          const records = JSON.parse(readFileSync(resolve(root, file), 'utf8'))
+          const cut = records.map((r) => cutRecord(r, fields))
+          return `export default Object.freeze(${JSON.stringify(cut)}.map((r) => Object.freeze(r)))\n`
+        }
         const keys = [...read(name).keys()]
         // The module names end in the key, so each record's chunk is named after it.
         const entries = keys.map(
@@ -64,4 +89,22 @@ export function recordChunks(lists, { root = process.cwd() } = {}) {
 export const RECORD_LISTS = {
   'unit-records': { file: 'src/data/unitRecords.json', key: 'url' },
   'tier-snapshot': { file: 'src/data/rawTierlistSnapshot.json', key: 'url' },
+  // What a tile and its score modal show; the team guides draw their rows from it.
+  'tier-snapshot-tiles': {
+    file: 'src/data/rawTierlistSnapshot.json',
+    fields: [
+      'url',
+      'name',
+      'img',
+      'burst',
+      'element',
+      'class',
+      'roles',
+      'summary',
+      'Combined',
+      'Story',
+      'Boss',
+      'PvP',
+    ].concat(['skills.name', 'skills.cooldown']),
+  },
 }

@@ -1,13 +1,15 @@
 import { defineAsyncComponent, type App, type Component } from 'vue'
 import LoadingOverlay from './overlay/LoadingOverlay.vue'
 import Footer from './Footer.vue'
+import OptionalMenu from './OptionalMenu.vue'
 import UpdateNotice from './UpdateNotice.vue'
 
 // Components every page may use by name. Each is fetched with its own code on
-// first use; the overlay, the menu bar and the update notice ship with the
-// shell, since nearly every page draws them in its first frame and fetching
-// them apart would cost a slow phone more than their few kilobytes.
-const shellComponents: Record<string, Component> = { LoadingOverlay, Footer, UpdateNotice }
+// first use; the overlay, the menu bar (with its optional menu) and the update
+// notice ship with the shell, since nearly every page draws them in its first
+// frame and fetching them apart would cost a slow phone more than their few
+// kilobytes.
+const shellComponents: Record<string, Component> = { LoadingOverlay, Footer, OptionalMenu, UpdateNotice }
 
 export const globalComponents = {
   ChatroomNodeModal: () => import('./ChatroomNodeModal.vue'),
@@ -15,7 +17,6 @@ export const globalComponents = {
   LastModifiedModal: () => import('./LastModifiedModal.vue'),
   NSFWNotice: () => import('./NSFWNotice.vue'),
   OfflinePage: () => import('./OfflinePage.vue'),
-  OptionalMenu: () => import('./OptionalMenu.vue'),
   RatingsLegendModal: () => import('./RatingsLegendModal.vue'),
   TierlistBossingModal: () => import('./TierlistBossingModal.vue'),
   TierlistCombinedModal: () => import('./TierlistCombinedModal.vue'),

@@ -40,3 +40,34 @@ describe('tier-snapshot records one at a time', () => {
     expect(await loadSnapshotRecord('hasOwnProperty')).toBeUndefined()
   })
 })
+
+describe('the snapshot as tiles', () => {
+  test('the stored order and every shown field of the whole snapshot, skills by name and cooldown, nothing else', async () => {
+    const { snapshotTiles } = await import('@/data/snapshotTiles')
+    const { rawTierlistSnapshot } = await import('@/data/rawTierlistSnapshot')
+    const shown = [
+      'url',
+      'name',
+      'img',
+      'burst',
+      'element',
+      'class',
+      'roles',
+      'summary',
+      'Combined',
+      'Story',
+      'Boss',
+      'PvP',
+    ]
+    expect(snapshotTiles.map((r) => r.url)).toEqual(rawTierlistSnapshot.map((r) => r.url))
+    snapshotTiles.forEach((tile, i) => {
+      const full = rawTierlistSnapshot[i]!
+      const fields = full as unknown as Record<string, unknown>
+      expect(tile).toEqual({
+        ...Object.fromEntries(shown.map((f) => [f, fields[f]])),
+        // The modal lists each skill by its cooldown and name only.
+        skills: (full.skills ?? []).map((s) => ({ name: s.name, cooldown: s.cooldown })),
+      })
+    })
+  })
+})
