@@ -344,12 +344,16 @@ export async function measureContrast(page: Page, options: ContrastOptions = {})
         if (skip(el) || el instanceof SVGElement) continue
         for (const pseudo of ['::before', '::after']) {
           const s = getComputedStyle(el, pseudo)
-          const m = /^"(.+)"$/.exec(s.content)
+          // The shown text is the first string; an icon font may add its spoken form after a "/".
+          const m = /^"((?:[^"\\]|\\.)*)"/.exec(s.content)
           if (!m || !m[1]!.trim() || s.display === 'none' || s.visibility !== 'visible') continue
           if (!shownOnPage(el)) continue
           const r = el.getBoundingClientRect()
           if (r.width === 0 || r.height === 0) continue
-          check(el, `${pseudo} ${m[1]}`, r, fill(s))
+          // An icon-font glyph (private-use character) is named by the element's icon classes.
+          const glyph = /^[\uE000-\uF8FF]/.test(m[1]!)
+          const icon = [...el.classList].filter((c) => c.startsWith('fa-') && c !== 'fa-solid').join(' ')
+          check(el, glyph ? `icon ${icon || el.className}`.trim() : `${pseudo} ${m[1]}`, r, fill(s))
         }
       }
       for (const field of root.querySelectorAll('input, textarea, select')) {
@@ -392,14 +396,21 @@ export async function keepScreenshot(page: Page, testInfo: TestInfo, name: strin
   await testInfo.attach(name, { path, contentType: 'image/png' })
 }
 
-// Entrance and fade animations change colours while they run; a measurement waits for those that end.
+// Entrance and fade animations change colours while they run; a measurement waits for those that end. A toast's
+// progress bar runs for the toast's whole time and ends by closing it, so it is not waited for (its entrance is).
 async function settleAnimations(page: Page): Promise<void> {
   await page
     .waitForFunction(
       () =>
         document.getAnimations().every((a) => {
           const timing = a.effect?.getComputedTiming()
-          return a.playState !== 'running' || timing?.iterations === Infinity || timing?.endTime === Infinity
+          const target = (a.effect as KeyframeEffect | null)?.target
+          return (
+            a.playState !== 'running' ||
+            timing?.iterations === Infinity ||
+            timing?.endTime === Infinity ||
+            Boolean(target?.closest('.Toastify__progress-bar'))
+          )
         }),
       undefined,
       { timeout: 10_000 },
