@@ -185,6 +185,15 @@ test.describe('detail page of a character', () => {
     await expect(page.getByTestId('card-picture')).toHaveAttribute('src', /\/assets\/skin\/rapi\.png$/)
   })
 
+  test('the title is a level-1 heading up to 12 characters and a level-5 heading from 13', async ({ page }) => {
+    await page.goto(detailPath('idoll-flower', 'idoll-flower', 'iDoll Flower'))
+    await expect(page.getByRole('heading', { level: 1, name: 'iDoll Flower' })).toBeVisible()
+    // A hero the review server does not know is titled by its slug: "Abcdefghijklm", 13 characters.
+    await page.goto(detailPath('abcdefghijklm', 'anis', 'Anis'))
+    await expect(page.getByRole('heading', { level: 5, name: 'Abcdefghijklm' })).toBeVisible()
+    await expect(page.getByTestId('detail-header').getByRole('heading', { level: 1 })).toHaveCount(0)
+  })
+
   test('a character outside the skin list has no switch', async ({ page }) => {
     await page.goto(detailPath('anis', 'anis', 'Anis'))
     await expect(page.getByTestId('detail-name')).toHaveText('Anis')

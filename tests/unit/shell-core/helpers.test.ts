@@ -1,5 +1,11 @@
 import { afterEach, describe, expect, test, vi } from 'vitest'
-import { capitalizeFirstLetter, handleImageError, nameTitleLevel, toTitleCase } from '@/composables/pageHelpers'
+import {
+  capitalizeFirstLetter,
+  handleImageError,
+  nameTitleLevel,
+  pageTitleLevel,
+  toTitleCase,
+} from '@/composables/pageHelpers'
 import { MAX_SCROLL_ENTRIES, readScrollPosition, saveScrollPosition } from '@/app/plugins/scrollRestore'
 import { attachOverlay, isOverlayAttached, overlay } from '@/app/overlay'
 import { loadingPictures, overlayStarters, randomImage, starterForValue } from '@/components/overlay/overlayTable'
@@ -38,6 +44,18 @@ describe('text helpers', () => {
     ['1234567890123', 12, 5],
   ] as const)('title of %j (limit %d) is a level-%d heading', (name, limit, level) => {
     expect(nameTitleLevel(name, limit)).toBe(level)
+  })
+
+  test.each([
+    ['Loading...', 1],
+    ['iDoll Flower', 1],
+    ['123456789012', 1],
+    ['1234567890123', 5],
+    ['D: Killer Wife', 5],
+    // Counted in UTF-16 code units: eleven letters and one emoji of two units make 13.
+    ['Anis😀abcdefg', 5],
+  ] as const)('the detail page titled %j uses a level-%d heading', (name, level) => {
+    expect(pageTitleLevel(name)).toBe(level)
   })
 })
 
