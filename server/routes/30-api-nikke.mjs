@@ -42,6 +42,12 @@ const SAMPLES = {
       '■ Charged shots deal extra splash damage.',
       'Reload is slow between volleys.',
     ],
+    // Level-1 skill texts as the review server writes them, paragraph by paragraph.
+    skillLines: [
+      ['■ Affects all allies.', 'DEF ▲ 5% for 10 sec.', ' ', 'Triggers when the team reloads ■ twice.'],
+      ['■ Affects the target.', 'Burst gauge filling speed ▲ 10% for 5 sec.'],
+      ['■ Affects all allies.', 'Critical rate ▲ 15% for 10 sec.', '■ Reload speed ▲ 30%.'],
+    ],
   },
   'red-hood': {
     ratings: { story_ld: 8, story_hd: 8, boss_solo: 8, boss_adds: 8, pvp: 8 },
@@ -96,7 +102,7 @@ function buildRecord(hero, origin) {
     slot: ['Skill 1', 'Skill 2', 'Burst'][i] ?? `Skill ${i + 1}`,
     type: skill.cooldown === '' ? 'Passive' : 'Active',
     cooldown: skill.cooldown,
-    descriptionLevel1: raw(doc(paragraph(`${skill.name}, level 1.`))),
+    descriptionLevel1: raw(doc(...(sample.skillLines?.[i] ?? [`${skill.name}, level 1.`]).map((l) => paragraph(l)))),
     descriptionLevel10: raw(doc(paragraph(`${skill.name}, level 10.`))),
   }))
   while (skills.length < 3) {
@@ -168,6 +174,8 @@ export default [
         record.review = raw(doc(paragraph(`A review with ${XSS} inside.`), paragraph('Second paragraph.')))
         record.pros = raw(list([`a pro ${XSS}`]))
         record.basicAttack = raw(doc(paragraph(`Attack ${XSS}`)))
+        record.cons = raw(list([`a con ${XSS}`]))
+        if (record.skills[0]) record.skills[0].descriptionLevel1 = raw(doc(paragraph(`■ Skill text ${XSS}`)))
       }
       return sendJson(res, 200, record)
     },

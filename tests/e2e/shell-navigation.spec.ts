@@ -136,5 +136,8 @@ test('a page whose code cannot be fetched reloads once, then shows the error', a
   await page.route(/\/assets\/Trial02Page-.*\.js$/, (route) => route.abort())
   await routerPush(page, '/anjing').catch(() => {})
   await expect(page.getByTestId('error-screen')).toBeVisible()
+  // The reloaded document may show the error before its own load event has fired.
+  await expect.poll(() => loads).toBe(2)
+  await page.waitForTimeout(500)
   expect(loads).toBe(2)
 })

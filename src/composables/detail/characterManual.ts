@@ -121,7 +121,7 @@ export const normalAttackIcon = (weapon: unknown) =>
   (typeof weapon === 'string' && Object.hasOwn(WEAPON_ICONS, weapon) ? WEAPON_ICONS[weapon] : undefined) ??
   NORMAL_ATTACK_ICON
 
-const text = (value: unknown) => (value === undefined || value === null ? '' : String(value))
+export const text = (value: unknown) => (value === undefined || value === null ? '' : String(value))
 
 /** "March 5, 2026 (3 days ago)", or "" for a date that cannot be read. */
 export function lastModifiedLine(updatedAt: unknown, now: number = Date.now()): string {
@@ -131,7 +131,8 @@ export function lastModifiedLine(updatedAt: unknown, now: number = Date.now()): 
   return `${d.format('MMMM D, YYYY')} (${d.from(dayjs(now))})`
 }
 
-function convertList(field: RichTextField | null | undefined, fallback: string): string[] {
+/** The lines of a pros or cons field, or the one fallback line when the field has no text. */
+export function convertList(field: RichTextField | null | undefined, fallback: string): string[] {
   const raw = field?.raw
   if (typeof raw !== 'string' || raw === '') return [fallback]
   return listLines(parseRichText(raw))
@@ -188,40 +189,59 @@ export function convertReview(
 export const RED_HOOD_RATINGS = { storyEarly: 11, storyEnd: 11, bossSolo: 11, bossAdds: 11, pvp: 10 } as const
 
 /**
+ * The five ratings of the current rating keys, as they come; "red-hood" has
+ * hers fixed whatever the record holds. Throws when another character's
+ * record has no ratings.
+ */
+export function currentRatings(record: CharacterManual, hero: string): ConvertedManual['ratings'] {
+  if (hero === 'red-hood') return { ...RED_HOOD_RATINGS }
+  const r = record.ratings
+  if (!r || typeof r !== 'object') throw new ManualError('The record has no ratings')
+  return {
+    storyEarly: r.story_ld ?? '',
+    storyEnd: r.story_hd ?? '',
+    bossSolo: r.boss_solo ?? '',
+    bossAdds: r.boss_adds ?? '',
+    pvp: r.pvp ?? '',
+  }
+}
+
+/** The META total: the sum of the ratings' integer parts (9.5 counts 9). */
+export const ratingTotal = (ratings: Record<string, RatingValue>) =>
+  Object.values(ratings).reduce<number>((sum, v) => sum + ratingIntegerPart(v), 0)
+
+/** The values of the Information modal. */
+export function selectedStatsOf(record: CharacterManual): ConvertedManual['selectedStats'] {
+  return { ammo: text(record.ammoCapacity), reload: `${text(record.reloadTime)}s`, control: text(record.controlMode) }
+}
+
+/** The normal-attack text: the first text of every paragraph, lines joined by CR LF. Throws when unreadable. */
+export function basicAttackText(record: CharacterManual): string {
+  if (!record.basicAttack || typeof record.basicAttack !== 'object')
+    throw new ManualError('The record has no normal attack')
+  return basicAttackLines(parseRichText(record.basicAttack.raw)).join('\r\n')
+}
+
+export function assertRecord(record: unknown): asserts record is CharacterManual {
+  if (typeof record !== 'object' || record === null || Array.isArray(record))
+    throw new ManualError('The answer is not a record')
+}
+
+/**
  * Everything the page takes from a review record. Throws when the record lacks
  * what the page needs (ratings, a readable normal attack, skills, readable
  * pros and cons); the review itself never throws.
  */
 export function convertManual(record: CharacterManual, hero: string, now: number = Date.now()): ConvertedManual {
-  if (typeof record !== 'object' || record === null || Array.isArray(record))
-    throw new ManualError('The answer is not a record')
-  let ratings: ConvertedManual['ratings']
-  if (hero === 'red-hood') {
-    ratings = { ...RED_HOOD_RATINGS }
-  } else {
-    const r = record.ratings
-    if (!r || typeof r !== 'object') throw new ManualError('The record has no ratings')
-    ratings = {
-      storyEarly: r.story_ld ?? '',
-      storyEnd: r.story_hd ?? '',
-      bossSolo: r.boss_solo ?? '',
-      bossAdds: r.boss_adds ?? '',
-      pvp: r.pvp ?? '',
-    }
-  }
-  const addall = Object.values(ratings).reduce<number>((sum, v) => sum + ratingIntegerPart(v), 0)
+  assertRecord(record)
+  const ratings = currentRatings(record, hero)
+  const addall = ratingTotal(ratings)
   const pros = convertList(record.pros, NO_PROS)
   const cons = convertList(record.cons, NO_CONS)
-  if (!record.basicAttack || typeof record.basicAttack !== 'object')
-    throw new ManualError('The record has no normal attack')
-  const basicAttack = basicAttackLines(parseRichText(record.basicAttack.raw)).join('\r\n')
+  const basicAttack = basicAttackText(record)
   const skills = convertSkills(record.skills)
   return {
-    selectedStats: {
-      ammo: text(record.ammoCapacity),
-      reload: `${text(record.reloadTime)}s`,
-      control: text(record.controlMode),
-    },
+    selectedStats: selectedStatsOf(record),
     illustratorPicture: text(record.image_full),
     nikke: text(record.name),
     image: text(record.image_card),
@@ -238,21 +258,28 @@ export function convertManual(record: CharacterManual, hero: string, now: number
   }
 }
 
+/** Throws when the page cannot show the record; each page checks for what it reads. */
+export type RecordCheck = (record: CharacterManual, hero: string) => void
+
+const mainPageCheck: RecordCheck = (record, hero) => void convertManual(record, hero)
+
 export interface FetchHooks {
   /** The blocking alert of a request that got no answer at all. */
   blockingAlert?: (message: string) => void
   /** False once the page is gone: no alert then. */
   isActive?: () => boolean
+  /** What makes a record usable for the calling page; the main detail page's needs by default. */
+  check?: RecordCheck
 }
 
 const messageOf = (error: unknown) => (error instanceof Error ? error.message : String(error))
 
 /** The cached record while it lives and the page can show it; an unusable entry counts as none. */
-export function cachedManual(hero: string): CharacterManual | null {
+export function cachedManual(hero: string, check: RecordCheck = mainPageCheck): CharacterManual | null {
   const cached = get<CharacterManual>(manualCacheKey(hero))
   if (cached === null) return null
   try {
-    convertManual(cached, hero)
+    check(cached, hero)
     return cached
   } catch {
     return null
@@ -265,7 +292,8 @@ export function cachedManual(hero: string): CharacterManual | null {
  * answer cannot break the page for the cache's whole lifetime.
  */
 export async function fetchCharacterManual(hero: string, hooks: FetchHooks = {}): Promise<CharacterManual> {
-  const cached = cachedManual(hero)
+  const check = hooks.check ?? mainPageCheck
+  const cached = cachedManual(hero, check)
   if (cached !== null) {
     console.log(`Using cached data for ${hero}`)
     return cached
@@ -281,7 +309,7 @@ export async function fetchCharacterManual(hero: string, hooks: FetchHooks = {})
     }
     throw error
   }
-  convertManual(record, hero)
+  check(record, hero)
   set(manualCacheKey(hero), record, MANUAL_CACHE_MINUTES)
   return record
 }

@@ -1,6 +1,6 @@
 // What the detail page takes from the built-in data, looked up by the three
 // query keys of its route. Pure: the same query always gives the same result.
-import { findUnitRecord, type UnitRecord } from '@/data/unitRecords'
+import { loadUnitRecords, type UnitRecord } from '@/data/unitRecordLoader'
 import { findUnitIndexEntry } from '@/data/nikkeburst'
 import { findIllustratorCredit, creditedIllustrator, type IllustratorCredit } from '@/data/illustratorCredits'
 import { recommendedMates } from '@/data/nikketeamcomp'
@@ -60,16 +60,17 @@ export interface LocalDetailData {
 export class DetailLoadError extends Error {}
 
 /**
- * The built-in side of a detail page. Throws `DetailLoadError` when the unit
- * record or the unit index entry is missing; every other table may miss.
+ * The built-in side of a detail page. Rejects with `DetailLoadError` when the
+ * unit record or the unit index entry is missing; every other table may miss.
  */
-export function loadLocalDetail(q: DetailRouteQuery): LocalDetailData {
-  const chara = findUnitRecord(q.proper_query)
+export async function loadLocalDetail(q: DetailRouteQuery): Promise<LocalDetailData> {
+  const mates = recommendedMates(q.proper_query)
+  // The character and her team mates in one fetch of unit records.
+  const units = await loadUnitRecords([q.proper_query, ...mates])
+  const chara = units.get(q.proper_query)
   if (!chara) throw new DetailLoadError(`No unit record for ${q.proper_query || 'this character'}`)
   // A mate without a unit record is left out rather than drawn as a blank portrait.
-  const charaPersonal = recommendedMates(q.proper_query)
-    .map((slug) => findUnitRecord(slug))
-    .filter((r): r is UnitRecord => r !== undefined)
+  const charaPersonal = mates.map((slug) => units.get(slug)).filter((r): r is UnitRecord => r !== undefined)
   const advice = findInvestAdvice(q.proper_query)
   const chart = overloadChartData(advice ? advice.prior : undefined)
   const index = findUnitIndexEntry(q.proper_query)

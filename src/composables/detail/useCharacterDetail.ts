@@ -2,22 +2,11 @@
 // data and the review record, the modals and panels, the skill level stepper
 // and the idle-time review request. The page and its section components share
 // one instance through provide/inject.
-import {
-  computed,
-  inject,
-  nextTick,
-  onBeforeUnmount,
-  onMounted,
-  provide,
-  reactive,
-  shallowRef,
-  type InjectionKey,
-} from 'vue'
+import { computed, inject, onBeforeUnmount, onMounted, provide, reactive, shallowRef, type InjectionKey } from 'vue'
 import { useRoute, useRouter } from 'vue-router'
 import { get, set } from '@/platform/expiringStore'
 import { native } from '@/platform/native'
 import { playSound } from '@/platform/sound'
-import { isOverlayAttached, overlay } from '@/app/overlay'
 import { pageToast, toasts } from '@/composables/pageHelpers'
 import { findHarmonyCube, type HarmonyCube } from '@/data/cubeData'
 import type { UnitRecord } from '@/data/unitRecords'
@@ -37,6 +26,7 @@ import {
 } from './characterManual'
 import { buildChartData, buildChartDataOverload, buildChartDataSkill } from './detailCharts'
 import { showErrorAlert } from './errorAlert'
+import { startTimedOverlay } from './timedOverlay'
 import { loadLocalDetail, readDetailQuery, NO_DATA, type DetailRouteQuery } from './localData'
 
 export const OVERLAY_MS = 2000
@@ -269,16 +259,7 @@ export function useCharacterDetail(options: CharacterDetailOptions = {}) {
 
   async function loadDetailPage(): Promise<void> {
     const { hero } = query
-    if (cachedManual(hero) === null) {
-      const startOverlay = () => {
-        overlay.start()
-        // Never cancelled: it ends whatever overlay shows at that moment.
-        setTimeout(() => overlay.finish(), OVERLAY_MS)
-      }
-      // On a deep link the overlay reaches the screen one tick after the page.
-      if (isOverlayAttached()) startOverlay()
-      else void nextTick(() => isOverlayAttached() && startOverlay())
-    }
+    if (cachedManual(hero) === null) startTimedOverlay(OVERLAY_MS)
     try {
       state.isChecked = get<boolean>(skinKey(hero)) === true
       void import('@/components/charts/chartSetup')
@@ -287,7 +268,7 @@ export function useCharacterDetail(options: CharacterDetailOptions = {}) {
           chartTools.value = tools
         })
         .catch((error: unknown) => console.warn('[detail] chart tools unavailable', error))
-      Object.assign(state, loadLocalDetail(query))
+      Object.assign(state, await loadLocalDetail(query))
       const record = await fetchCharacterManual(hero, { isActive: () => active })
       if (!active) return
       const remote = convertManual(record, hero)

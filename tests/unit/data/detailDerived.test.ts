@@ -10,10 +10,12 @@ import {
 } from '@/composables/detail/localData'
 
 // Every character as a home-page card opens it: catalogue slug, its database slug, catalogue name.
-const pages = characterCatalogue.map((entry) => ({
-  link: entry.link,
-  local: loadLocalDetail({ hero: entry.link, proper_query: validateName(entry.link), name: entry.name }),
-}))
+const pages = await Promise.all(
+  characterCatalogue.map(async (entry) => ({
+    link: entry.link,
+    local: await loadLocalDetail({ hero: entry.link, proper_query: validateName(entry.link), name: entry.name }),
+  })),
+)
 
 describe('what the detail page shows across the built-in roster', () => {
   test('every catalogue character opens without a load failure', () => {
@@ -48,13 +50,18 @@ describe('what the detail page shows across the built-in roster', () => {
     expect(pages.filter((p) => p.local.is_high_invest)).toHaveLength(24)
   })
 
-  test('every character finds its cube advice by its catalogue name, none by the name in lower case', () => {
+  test('every character finds its cube advice by its catalogue name, none by the name in lower case', async () => {
     expect(pages.every((p) => p.local.cube !== undefined)).toBe(true)
-    const lower = characterCatalogue.filter(
-      (e) =>
-        e.name !== e.name.toLowerCase() &&
-        loadLocalDetail({ hero: e.link, proper_query: validateName(e.link), name: e.name.toLowerCase() }).cube,
-    )
+    const lower: string[] = []
+    for (const e of characterCatalogue) {
+      if (e.name === e.name.toLowerCase()) continue
+      const local = await loadLocalDetail({
+        hero: e.link,
+        proper_query: validateName(e.link),
+        name: e.name.toLowerCase(),
+      })
+      if (local.cube) lower.push(e.link)
+    }
     expect(lower).toEqual([])
   })
 })

@@ -10,15 +10,17 @@ describe('the built-in side of a detail page', () => {
     })
   })
 
-  test('a database slug without a unit record fails the load', () => {
-    expect(() => loadLocalDetail({ hero: 'x', proper_query: 'no-such-unit', name: 'X' })).toThrow(DetailLoadError)
-    expect(() => loadLocalDetail({ hero: 'x', proper_query: '', name: 'X' })).toThrow(
+  test('a database slug without a unit record fails the load', async () => {
+    await expect(loadLocalDetail({ hero: 'x', proper_query: 'no-such-unit', name: 'X' })).rejects.toThrow(
+      DetailLoadError,
+    )
+    await expect(loadLocalDetail({ hero: 'x', proper_query: '', name: 'X' })).rejects.toThrow(
       'No unit record for this character',
     )
   })
 
-  test('a character of rarity R has no advice: empty stats, no prior lines, "No data" texts', () => {
-    const rarityR = loadLocalDetail({ hero: 'product-08', proper_query: 'product-08', name: 'Product 08' })
+  test('a character of rarity R has no advice: empty stats, no prior lines, "No data" texts', async () => {
+    const rarityR = await loadLocalDetail({ hero: 'product-08', proper_query: 'product-08', name: 'Product 08' })
     expect(rarityR.nikkeskills).toBeUndefined()
     expect([rarityR.nikkestats, rarityR.nikkestatsPrior, rarityR.nikkestatsDesc, rarityR.nikkestatsNotes]).toEqual([
       [],
@@ -29,8 +31,8 @@ describe('the built-in side of a detail page', () => {
     expect([rarityR.nikkestatsChartValue, rarityR.nikkestatsChartLabel]).toEqual([[], []])
   })
 
-  test('the unit fields, the team mates in order and the skill levels with their texts', () => {
-    const local = loadLocalDetail({ hero: 'centi', proper_query: 'centi', name: 'Centi' })
+  test('the unit fields, the team mates in order and the skill levels with their texts', async () => {
+    const local = await loadLocalDetail({ hero: 'centi', proper_query: 'centi', name: 'Centi' })
     expect([local.manufacturer, local.kelas, local.senjata, local.ultike]).toEqual(['Missilis', 'Defender', 'RL', '2'])
     expect(local.charaPersonal.map((u) => u.url)).toEqual(['liter', 'alice', 'red-hood', 'marciana'])
     expect(local.dataSkills).toHaveLength(3)

@@ -1,0 +1,165 @@
+// State and behaviour of the older detail page (/nikke-ril). It runs on the
+// main detail page's state and controls (modals, panels, the skill stepper,
+// the idle review request); what differs is its load, its error path, its
+// extra fields and the colours of its charts.
+import { computed, inject, onBeforeUnmount, onMounted, provide, reactive, shallowRef, type InjectionKey } from 'vue'
+import { useRouter, type Router } from 'vue-router'
+import { isHighInvest } from '@/data/highInvestList'
+import { getImageUrl } from '@/composables/characterIcons'
+import { cachedManual, fetchCharacterManual } from './characterManual'
+import { buildChartData, buildChartDataOverload, buildChartDataSkill } from './detailCharts'
+import { loadLocalDetail } from './localData'
+import { convertOlderManual, hasPriorityLevels, olderRecordCheck } from './olderTexts'
+import { startTimedOverlay } from './timedOverlay'
+import { RATING_CIRCLES, useCharacterDetail, type RatingCircle } from './useCharacterDetail'
+
+export const OLDER_OVERLAY_MS = 3000
+
+/** The older page explains the bossing-with-adds rating at more length. */
+export const OLDER_RATING_CIRCLES: readonly RatingCircle[] = RATING_CIRCLES.map((circle) =>
+  circle.field === 'bossAdds'
+    ? {
+        ...circle,
+        description:
+          'Mostly perform against bosses that spawn additional monsters, watch your step from rapture with class Elite or Servant should prioritized kill tho.',
+      }
+    : circle,
+)
+
+const messageOf = (error: unknown) => (error instanceof Error ? error.message : String(error))
+
+/** The alert of a failed load: the slug (when there is one) right before "Error:". */
+export function olderErrorAlertMessage(error: unknown, hero: string): string {
+  return `${hero}Error: ${messageOf(error)}\nPlease submit an issue on Discord ZENDRI`
+}
+
+/** The error path: the blocking alert, and home once the user has closed it. */
+export function showOlderErrorAlert(error: unknown, hero: string, router: Pick<Router, 'push'>): void {
+  console.error('[detail] load failed:', error)
+  window.alert(olderErrorAlertMessage(error, hero))
+  void router.push('/')
+}
+
+export function useOlderDetail() {
+  const detail = useCharacterDetail({ autoLoad: false })
+  const { state, query } = detail
+  const router = useRouter()
+  // Decided before the first drawing, so the notice of a character that is
+  // not listed never stands over the page, not even while invisible.
+  state.is_high_invest = isHighInvest(query.proper_query)
+  const extra = reactive({
+    /** The short review of the built-in tier-list snapshot. */
+    reviewAnu: '' as string | undefined,
+    highest: 0 as number,
+  })
+  let active = true
+  const chartTools = shallowRef<typeof import('@/components/charts/chartSetup') | null>(null)
+  // One colour per value, all different.
+  const colours = (count: number) => chartTools.value?.generateRandomColors(count) ?? []
+  const border = () => chartTools.value?.chartBorderColor() ?? 'blue'
+
+  async function load(): Promise<void> {
+    const { hero } = query
+    if (cachedManual(hero, olderRecordCheck) === null) startTimedOverlay(OLDER_OVERLAY_MS)
+    try {
+      void import('@/components/charts/chartSetup')
+        .then((tools) => {
+          tools.applyChartDefaults()
+          chartTools.value = tools
+        })
+        .catch((error: unknown) => console.warn('[detail] chart tools unavailable', error))
+      const [local, snapshot] = await Promise.all([loadLocalDetail(query), import('@/data/rawTierlistSnapshot')])
+      if (!active) return
+      Object.assign(state, local)
+      extra.reviewAnu = snapshot.findSnapshotRecord(query.proper_query)?.summary
+      const record = await fetchCharacterManual(hero, { isActive: () => active, check: olderRecordCheck })
+      if (!active) return
+      const remote = convertOlderManual(record, hero)
+      state.selectedStats = remote.selectedStats
+      state.nikke = remote.nikke
+      state.image = remote.image
+      Object.assign(state, remote.ratings)
+      state.addall = remote.addall
+      extra.highest = remote.highest
+      state.pros = remote.pros
+      state.cons = remote.cons
+      state.basicAttack = remote.basicAttack
+      state.skills = remote.skills
+      state.lastmodified = remote.lastmodified
+      state.senjataUrl = remote.senjataUrl
+      state.review = remote.review
+      state.recordArrived = true
+    } catch (error) {
+      // The user has already left: no alert over another page, no navigation.
+      if (!active) return
+      showOlderErrorAlert(error, hero, router)
+    }
+  }
+
+  onMounted(() => void load())
+  onBeforeUnmount(() => {
+    active = false
+  })
+
+  const chartData = computed(() =>
+    buildChartData(
+      {
+        storyEarly: state.storyEarly,
+        storyEnd: state.storyEnd,
+        bossSolo: state.bossSolo,
+        bossAdds: state.bossAdds,
+        pvp: state.pvp,
+      },
+      colours(5),
+      border(),
+    ),
+  )
+  const priorityTags = computed(() => state.chara?.characterTags ?? [])
+  const chartDataSkill = computed(() =>
+    buildChartDataSkill(
+      priorityTags.value,
+      (state.chara?.skills ?? []).map((s) => s.name),
+      colours(priorityTags.value.length),
+      border(),
+    ),
+  )
+  const chartDataOverload = computed(() =>
+    buildChartDataOverload(
+      state.nikkestatsChartValue,
+      state.nikkestatsChartLabel,
+      colours(state.nikkestatsChartValue.length),
+      border(),
+    ),
+  )
+
+  /** The character's portrait from her unit record, as the modal headers show it. */
+  const portrait = computed(() => (state.chara ? getImageUrl(state.chara.img) : ''))
+  const hasPriority = computed(() => hasPriorityLevels(priorityTags.value))
+
+  return {
+    ...detail,
+    load,
+    extra,
+    chartData,
+    chartDataSkill,
+    chartDataOverload,
+    priorityTags,
+    portrait,
+    hasPriority,
+  }
+}
+
+export type OlderDetail = ReturnType<typeof useOlderDetail>
+
+const olderKey: InjectionKey<OlderDetail> = Symbol('olderDetail')
+
+export function provideOlderDetail(detail: OlderDetail): void {
+  provide(olderKey, detail)
+}
+
+/** The older page's state, inside one of its section components. */
+export function useOlder(): OlderDetail {
+  const detail = inject(olderKey)
+  if (!detail) throw new Error('useOlder() is used outside the older detail page')
+  return detail
+}

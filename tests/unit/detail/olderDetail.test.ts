@@ -1,0 +1,107 @@
+import { afterEach, describe, expect, test, vi } from 'vitest'
+import { defineComponent, h } from 'vue'
+import { flushPromises, mount } from '@vue/test-utils'
+import { createMemoryHistory, createRouter } from 'vue-router'
+import { useOlderDetail, type OlderDetail } from '@/composables/detail/useOlderDetail'
+import { manualCacheKey } from '@/composables/detail/characterManual'
+import { colourMode } from '@/app/plugins/colourMode'
+import { set } from '@/platform/expiringStore'
+
+const raw = (d: object) => ({ raw: JSON.stringify(d) })
+const doc = (...content: object[]) => ({ nodeType: 'document', content })
+const p = (value: string) => ({ nodeType: 'paragraph', content: [{ nodeType: 'text', value }] })
+
+const RECORD = {
+  name: 'Centi',
+  ratings: { story_ld: 7, story_hd: 8, boss_solo: 4, boss_adds: 5, pvp: 9 },
+  basicAttack: raw(doc(p('Rockets.'))),
+  skills: [{ name: 'A', type: 'Passive' }],
+  updatedAt: '2026-03-05T10:00:00Z',
+}
+
+async function mountOlder(query: string): Promise<OlderDetail> {
+  const router = createRouter({
+    history: createMemoryHistory(),
+    routes: [
+      { path: '/', component: { render: () => null } },
+      { path: '/nikke-ril', component: { render: () => null } },
+    ],
+  })
+  await router.push(`/nikke-ril?${query}`)
+  let detail: OlderDetail | undefined
+  const Page = defineComponent({
+    setup() {
+      detail = useOlderDetail()
+      return () => h('div')
+    },
+  })
+  mount(Page, { global: { plugins: [router] } })
+  await vi.waitFor(() => expect(detail?.state.recordArrived).toBe(true))
+  await vi.waitFor(() => expect(detail?.chartData.value.datasets[0]!.backgroundColor).toHaveLength(5))
+  return detail!
+}
+
+afterEach(() => {
+  colourMode.preference = 'light'
+  localStorage.clear()
+})
+
+describe('the older page on a stored record', () => {
+  test('one distinct colour per chart value; borders blue unless the preference is dark', async () => {
+    set(manualCacheKey('centi'), RECORD, 60)
+    const d = await mountOlder('hero=centi&proper_query=centi&name=Centi')
+    const [skill] = d.chartDataSkill.value.datasets
+    const [overload] = d.chartDataOverload.value.datasets
+    expect(d.chartDataSkill.value.labels).toHaveLength(3)
+    expect(new Set(skill!.backgroundColor).size).toBe(3)
+    expect(d.chartDataOverload.value.labels).toEqual(['DEF', 'Max Ammo', 'ATK'])
+    expect(new Set(overload!.backgroundColor).size).toBe(3)
+    expect(d.chartData.value.datasets[0]!.borderColor).toBe('blue')
+
+    colourMode.preference = 'system'
+    expect(d.chartData.value.datasets[0]!.borderColor).toBe('blue')
+    const before = d.chartData.value.datasets[0]!.backgroundColor
+    colourMode.preference = 'dark'
+    expect(d.chartData.value.datasets[0]!.borderColor).toBe('gold')
+    // A new data set draws its colours anew.
+    expect(d.chartData.value.datasets[0]!.backgroundColor).not.toEqual(before)
+  })
+
+  test('the remote fields, the snapshot summary and the frame of the best rating', async () => {
+    set(manualCacheKey('centi'), RECORD, 60)
+    const d = await mountOlder('hero=centi&proper_query=centi&name=Centi')
+    await flushPromises()
+    expect([d.state.storyEarly, d.state.storyEnd, d.state.bossSolo, d.state.bossAdds, d.state.pvp]).toEqual([
+      7, 8, 4, 5, 9,
+    ])
+    expect([d.state.addall, d.extra.highest]).toEqual([33, 9])
+    expect(d.extra.reviewAnu).toEqual(expect.any(String))
+    expect(d.state.is_high_invest).toBe(false)
+    expect(d.state.review).toEqual({ kind: 'error', message: 'Error: The record has no review\nFailed to get data' })
+  })
+
+  test('closing a modal folds every panel but the illustration panel, and keeps the skill levels', async () => {
+    set(manualCacheKey('centi'), RECORD, 60)
+    const d = await mountOlder('hero=centi&proper_query=centi&name=Centi')
+    d.openAttack()
+    d.openHarmonyCubes()
+    d.openAdvise()
+    d.toggleDescription3()
+    d.toggleReadMore()
+    d.openModal('Vigor Cube')
+    d.increaseLevel(1)
+    expect(d.state.showModal).toBe(true)
+    d.closeModal()
+    const s = d.state
+    expect([s.showNormalAttack, s.showHarmonyCubes, s.showAdvise, s.showModal, s.showMore]).toEqual([
+      false,
+      false,
+      false,
+      false,
+      false,
+    ])
+    expect([s.showDescription3, s.selectedCube, s.skillIndices[1]]).toEqual([true, null, 1])
+    d.openModal('No Such Cube')
+    expect(d.state.showModal).toBe(false)
+  })
+})
