@@ -1,4 +1,4 @@
-import { test, expect, seedStore } from './support/app'
+import { test, expect, pauseClock, seedStore } from './support/app'
 import { overlayAppearances, recordOverlay, routerPush } from './support/router'
 
 // Trial pages write no stamp, so any overlay seen here comes from navigation.
@@ -64,6 +64,43 @@ test('a stored scroll offset is applied 100 ms after the navigation starts', asy
   }))
   expect(y).toBe(640)
   expect(elapsed).toBeGreaterThanOrEqual(95)
+})
+
+test('scroll positions belong to the full path: a path with a query keeps its own, restored at 100 ms', async ({
+  page,
+}) => {
+  await page.addInitScript(() => {
+    if (sessionStorage.getItem('__scrollSeeded')) return
+    sessionStorage.setItem('__scrollSeeded', '1')
+    localStorage.setItem('scrollPosition-/dog?tab=2', '640')
+    localStorage.setItem('scrollPosition-/dog', '300')
+    document.addEventListener('DOMContentLoaded', () => {
+      const s = document.createElement('style')
+      s.textContent = 'body { min-height: 5000px }'
+      document.head.append(s)
+    })
+  })
+  await page.clock.install()
+  await page.goto('/butmen')
+  await expect(page.locator('h3')).toBeVisible()
+  await pauseClock(page)
+  await routerPush(page, '/dog?tab=2')
+  await expect(page).toHaveURL(/\/dog\?tab=2$/)
+  await page.clock.runFor(99)
+  expect(await page.evaluate(() => window.scrollY)).toBe(0)
+  await page.clock.runFor(1)
+  await expect.poll(() => page.evaluate(() => window.scrollY)).toBe(640)
+
+  // Scrolling there writes under the full path and leaves the bare path's entry alone.
+  await page.evaluate(() => window.scrollTo(0, 900))
+  await expect.poll(() => page.evaluate(() => localStorage.getItem('scrollPosition-/dog?tab=2'))).toBe('900')
+  expect(await page.evaluate(() => localStorage.getItem('scrollPosition-/dog'))).toBe('300')
+
+  await routerPush(page, '/butmen')
+  await page.clock.runFor(200)
+  await routerPush(page, '/dog')
+  await page.clock.runFor(100)
+  await expect.poll(() => page.evaluate(() => window.scrollY)).toBe(300)
 })
 
 test.describe('the overload guide asks first', () => {

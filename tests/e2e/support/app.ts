@@ -27,6 +27,15 @@ export async function readStore(page: Page, key: string): Promise<unknown> {
   }, key)
 }
 
+/**
+ * Stops the page's fake clock (installed with `page.clock.install()`) a moment from now, so that `runFor` moves the
+ * page's timers by exactly the time given: a wait can then be checked on both sides of its end.
+ */
+export async function pauseClock(page: Page): Promise<void> {
+  const now = await page.evaluate(() => Date.now())
+  await page.clock.pauseAt(now + 100)
+}
+
 export async function setSampleSwitches(switches: Record<string, unknown>, reset = false): Promise<void> {
   await fetch(`${SAMPLE}/__control`, { method: 'POST', body: JSON.stringify({ switches, reset }) })
 }

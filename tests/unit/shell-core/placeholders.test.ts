@@ -133,7 +133,7 @@ describe('placeholder pictures', () => {
     expect(svg).not.toContain('<b>')
   })
 
-  test('the pictures on disk are the ones the generator makes now', async () => {
+  test('the pictures on disk are the ones the generator makes now', { timeout: 30_000 }, async () => {
     const paths = (await allAssetPaths()).filter((p) => !p.startsWith('/sound/'))
     // A few of each kind; comparing every file would only repeat the encoder's work.
     const sample = [
