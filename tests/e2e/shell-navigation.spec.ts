@@ -49,21 +49,26 @@ test('a stored scroll offset is applied 100 ms after the navigation starts', asy
     })
   })
   const restored = page.waitForEvent('console', (m) => m.text() === 'Restoring scroll position for route /dog')
+  await page.clock.install()
   await page.goto('/butmen')
   await expect(page.locator('h3')).toBeVisible()
-  await page.evaluate(() => {
-    const w = window as unknown as { __pushedAt: number }
-    w.__pushedAt = performance.now()
-  })
+  // A stopped clock: the 100 ms count from the push however long the push itself takes in a busy run.
+  await pauseClock(page)
+  const pushedAt = await page.evaluate(() => performance.now())
   await routerPush(page, '/dog')
+  await page.clock.runFor(99)
   expect(await page.evaluate(() => window.scrollY)).toBe(0)
+  await page.clock.runFor(1)
   await restored
-  const { y, elapsed } = await page.evaluate(() => ({
-    y: window.scrollY,
-    elapsed: performance.now() - (window as unknown as { __pushedAt: number }).__pushedAt,
-  }))
+  const { y, elapsed } = await page.evaluate(
+    (at) => ({
+      y: window.scrollY,
+      elapsed: performance.now() - at,
+    }),
+    pushedAt,
+  )
   expect(y).toBe(640)
-  expect(elapsed).toBeGreaterThanOrEqual(95)
+  expect(elapsed).toBeGreaterThanOrEqual(100)
 })
 
 test('scroll positions belong to the full path: a path with a query keeps its own, restored at 100 ms', async ({

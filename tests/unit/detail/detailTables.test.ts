@@ -1,5 +1,5 @@
 import { expect, test } from 'vitest'
-import { nikke_has_skin, RATING_CIRCLES } from '@/composables/detail/useCharacterDetail'
+import { CALCULATOR_TITLES, nikke_has_skin, RATING_CIRCLES } from '@/composables/detail/useCharacterDetail'
 
 test('the five rating circles, left to right, with their titles and descriptions', () => {
   expect(RATING_CIRCLES.map((c) => [c.field, c.title, c.description])).toEqual([
@@ -29,4 +29,14 @@ test('the 45 characters with a skin picture', () => {
       ' ',
     ),
   )
+})
+
+test('the three ratings whose modal offers the CP deficit calculator', () => {
+  expect(RATING_CIRCLES.map((c) => [c.title, CALCULATOR_TITLES.includes(c.title)])).toEqual([
+    ['Story (Low Deficit)', true],
+    ['Story (High Deficit)', true],
+    ['Bossing (Solo)', false],
+    ['Bossing (Adds)', true],
+    ['PVP (Arena)', false],
+  ])
 })
