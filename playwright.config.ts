@@ -36,6 +36,8 @@ export default defineConfig({
         '--disable-quic',
         '--no-first-run',
         '--autoplay-policy=no-user-gesture-required',
+        // Tests never reach an outside host (widget scripts among them): every name but the local one fails at once.
+        '--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE localhost, EXCLUDE 127.0.0.1',
       ],
     },
   },

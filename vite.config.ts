@@ -9,6 +9,8 @@ export default defineConfig(({ mode }) => {
   for (const key of ['VITE_API_BASE', 'VITE_DATA_SITE', 'VITE_ASSET_BASE']) {
     process.env[key] = env[key] || process.env[key] || (key === 'VITE_ASSET_BASE' ? `${sample}/assets` : sample)
   }
+  process.env.VITE_GUIDE_VIDEO_URL =
+    env.VITE_GUIDE_VIDEO_URL || process.env.VITE_GUIDE_VIDEO_URL || `${sample}/video/embed`
   return {
     plugins: [vue()],
     publicDir: 'static',

@@ -17,7 +17,8 @@ function tokyoTime(ms) {
 const broker = {
   message:
     '<p><b>Maintenance notice:</b> the game servers go down for about two hours after the daily reset.</p>' +
-    '<p>Cached schedules may lag a little until then. <i>Thanks for sticking around, Commander!</i></p>',
+    '<p>Cached schedules may lag a little until then. <i>Thanks for sticking around, Commander!</i></p>' +
+    '<p>Details on the <a href="https://www.example.org/nikke/maintenance">maintenance page</a>.</p>',
 }
 
 // Offsets are from the current hour. Two entries are deliberately stale in
@@ -92,6 +93,23 @@ const eventPlan = {
       4 * DAY,
       'Crates hidden on the campaign map; the server has not yet moved it to the running list.',
     ),
+    event(
+      '6571a0c3e1f2a94b0c3d5e0a',
+      'Photo Mode Contest',
+      'photo-mode-contest',
+      -9 * DAY,
+      -2 * DAY,
+      'A community contest that began and ended while the server still listed it as coming.',
+    ),
+    // Announced without dates yet: the app counts it as passed and shows it nowhere.
+    event(
+      '6571a0c3e1f2a94b0c3d5e0b',
+      'Collaboration Teaser',
+      'collaboration-teaser',
+      null,
+      null,
+      'Something big is coming. Dates to be announced.',
+    ),
   ],
   others: [
     event(
@@ -114,7 +132,7 @@ function eventsFeed(base, now = Date.now()) {
     image: `${base}/assets/splash/event-${slug}.png`,
     poster: poster ? `${base}/assets/splash/event-${slug}-poster.webp` : '',
     description,
-    duration: `${tokyoTime(hour + start)} - ${tokyoTime(hour + end)}`,
+    ...(start === null ? {} : { duration: `${tokyoTime(hour + start)} - ${tokyoTime(hour + end)}` }),
   })
   return Object.fromEntries(Object.entries(eventPlan).map(([group, plan]) => [group, plan.map(toEntry)]))
 }

@@ -1,12 +1,11 @@
 import type { Router } from 'vue-router'
 import { native } from '@/platform/native'
+import { errorMessageOf } from '@/composables/errorText'
 
 export const ERROR_ALERT_TITLE = 'Uh snap!'
 
-const messageOf = (error: unknown) => (error instanceof Error ? error.message : String(error))
-
 export function errorAlertMessage(error: unknown, hero: string): string {
-  return `${hero.toUpperCase()}_ERROR: ${messageOf(error)}. If you are offline, please check your connection. If the problem persists, please submit an issue on Discord ZENDRI.`
+  return `${hero.toUpperCase()}_ERROR: ${errorMessageOf(error)}. If you are offline, please check your connection. If the problem persists, please submit an issue on Discord ZENDRI.`
 }
 
 /**

@@ -198,7 +198,8 @@ describe('cubeAdvice', () => {
     ['both lists equal', equal.length, 113],
     ['same cubes in another order', reordered.length, 8],
     ['another cube after overload', changed.length, 2],
-    ['notes still "TBD"', cubeAdvice.filter((r) => r.notes === 'TBD').length, 7],
+    // every character's advice is written; none is left as a "TBD" placeholder
+    ['notes still "TBD"', cubeAdvice.filter((r) => /\bTBD\b/.test(r.notes)).length, 0],
   ])('%s', (_label, actual, expected) => {
     expect(actual).toBe(expected)
   })
@@ -248,12 +249,18 @@ describe('cubeAdvice', () => {
   })
 
   test('sample', () => {
-    expect(findCubeAdvice('Ade')).toEqual({
-      character: 'Ade',
-      pre_overload: ['Resilience Cube'],
-      post_overload: ['Resilience Cube'],
-      notes: 'TBD',
-    })
+    const ade = findCubeAdvice('Ade')!
+    expect(Object.keys(ade)).toEqual(['character', 'pre_overload', 'post_overload', 'notes'])
+    expect([ade.character, ade.pre_overload, ade.post_overload]).toEqual([
+      'Ade',
+      ['Resilience Cube'],
+      ['Resilience Cube'],
+    ])
+    // the note explains her one cube with her own weapon: 60 rounds, 1.5 sec reload
+    expect(ade.notes).toMatch(/Resilience/)
+    expect(ade.notes).toMatch(/Ade/)
+    expect(ade.notes).toMatch(/1\.5 sec/)
+    expect(ade.notes).toMatch(/60-round/)
   })
 })
 

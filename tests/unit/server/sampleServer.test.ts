@@ -63,9 +63,10 @@ function expectEvent(entry: Json) {
       image: expect.stringMatching(/^http:\/\/127\.0\.0\.1:\d+\/assets\/splash\//),
       poster: expect.any(String),
       description: expect.any(String),
-      duration: expect.any(String),
     }),
   )
+  // One entry is announced without dates; every other one has a readable span.
+  if (!('duration' in entry)) return
   const [start, end] = entry.duration.split(' - ')
   expect(Number.isNaN(Date.parse(start))).toBe(false)
   expect(Number.isNaN(Date.parse(end))).toBe(false)
@@ -89,9 +90,18 @@ const shapeCases: { path: string; check: (body: Json) => void }[] = [
       expect(Object.keys(body).sort()).toEqual([...categories].sort())
       for (const category of categories) {
         expect(Object.keys(body[category]).sort()).toEqual([...tierKeys].sort())
-        const placed = tierKeys.flatMap((tier) => body[category][tier])
-        // Each rated character stands in exactly one tier of each category.
-        expect(placed.slice().sort()).toEqual(snapshot.map((r) => r.url).sort())
+        // Every tier has characters.
+        for (const tier of tierKeys) expect(body[category][tier].length, `${category}/${tier}`).toBeGreaterThan(0)
+        const placed: string[] = tierKeys.flatMap((tier) => body[category][tier])
+        // Each rated character stands in a tier; Liter in two neighbouring ones, and one slug has no record.
+        const known = placed.filter((url) => url !== 'unreleased-recruit')
+        const twice = known.filter((url, i) => known.indexOf(url) !== i)
+        expect(twice).toEqual(['liter'])
+        expect([...new Set(known)].sort()).toEqual(snapshot.map((r) => r.url).sort())
+        expect(placed.filter((url) => !snapshot.some((r) => r.url === url))).toEqual(['unreleased-recruit'])
+        const tiersOfLiter = tierKeys.filter((tier) => body[category][tier].includes('liter'))
+        expect(tiersOfLiter).toHaveLength(2)
+        expect(Math.abs(tierKeys.indexOf(tiersOfLiter[0]!) - tierKeys.indexOf(tiersOfLiter[1]!))).toBe(1)
       }
     },
   },
@@ -118,10 +128,15 @@ const shapeCases: { path: string; check: (body: Json) => void }[] = [
         body[group].forEach(expectEvent)
       }
       const now = Date.now()
-      const span = (e: Json) => e.duration.split(' - ').map(Date.parse)
-      // The sample must leave something running and something coming whatever the clock says.
+      const span = (e: Json) => (e.duration ?? '').split(' - ').map(Date.parse)
+      // The sample must leave something running, something coming and something passed whatever the clock says,
+      // and one entry without dates.
       expect(body.current.some((e: Json) => span(e)[0] <= now && now < span(e)[1])).toBe(true)
+      expect(body.current.some((e: Json) => span(e)[1] <= now)).toBe(true)
       expect(body.upcoming.some((e: Json) => now < span(e)[0])).toBe(true)
+      expect(body.upcoming.some((e: Json) => span(e)[0] <= now && now < span(e)[1])).toBe(true)
+      expect(body.upcoming.some((e: Json) => span(e)[1] <= now)).toBe(true)
+      expect(body.upcoming.filter((e: Json) => !('duration' in e))).toHaveLength(1)
       expect(body.others.some((e: Json) => now < span(e)[1])).toBe(true)
     },
   },
@@ -426,5 +441,55 @@ describe('sample chats', () => {
     const res = await get(path)
     expect(res.status).toBe(200)
     expect(await res.json()).toEqual({ data: [] })
+  })
+})
+
+describe('tier-list answers per browser', () => {
+  const tagged = (path: string, tag: string, timeout = 5000) =>
+    fetch(base + path, {
+      headers: { 'user-agent': `Chromium zendri-sample/${tag}` },
+      signal: AbortSignal.timeout(timeout),
+    })
+
+  it.each([
+    ['/api/rawtierlist', 'rawtierlist'],
+    ['/api/tierlist', 'tierlist'],
+  ])('%s answers each mode for its own tag only', async (path, name) => {
+    await control({ switches: { [`${name}_mode_t1`]: 'fail' } })
+    const failed = await tagged(path, 't1')
+    expect(failed.status).toBe(500)
+    expect(await failed.json()).toEqual({ error: 'sample failure' })
+    // Another browser and an untagged request get the normal answer.
+    expect((await tagged(path, 't2')).status).toBe(200)
+    expect((await get(path)).status).toBe(200)
+
+    await control({ switches: { [`${name}_mode_t1`]: 'notJson' } })
+    const text = await (await tagged(path, 't1')).text()
+    expect(() => JSON.parse(text)).toThrow()
+
+    await control({ switches: { [`${name}_mode_t1`]: 'notList' } })
+    const wrong = await (await tagged(path, 't1')).json()
+    expect(Array.isArray(wrong)).toBe(name !== 'rawtierlist')
+
+    await control({ switches: { [`${name}_mode_t1`]: 'empty' } })
+    expect(await (await tagged(path, 't1')).json()).toEqual(emptyForms[path])
+  })
+
+  it('"hang" never answers; "slow" answers after tier_delay_ms', async () => {
+    await control({ switches: { rawtierlist_mode_t3: 'hang', tierlist_mode_t3: 'slow', tier_delay_ms: 300 } })
+    await expect(tagged('/api/rawtierlist', 't3', 800)).rejects.toThrow()
+    const started = Date.now()
+    const slow = await tagged('/api/tierlist', 't3')
+    expect(Date.now() - started).toBeGreaterThanOrEqual(290)
+    expect(Object.keys(await slow.json()).sort()).toEqual([...categories].sort())
+  })
+})
+
+describe('video site', () => {
+  it('answers the stand-in player page of the guide video', async () => {
+    const res = await get('/video/embed')
+    expect(res.status).toBe(200)
+    expect(res.headers.get('content-type')).toMatch(/^text\/html/)
+    expect(await res.text()).toContain('<title>Guide video</title>')
   })
 })

@@ -1,0 +1,183 @@
+// The state and start of the news page and of its older three-tab form. The
+// start is one chain of steps after the first redraw, each waiting for the one
+// before; each step is caught on its own, so a failed inbox, timeline or
+// schedule leaves its part at the initial values and the chain goes on. A
+// failed events request ends the chain with an alert, as players know it.
+import { nextTick, onBeforeUnmount, onMounted, reactive, ref } from 'vue'
+import { usePageStamp } from '@/composables/pageStamp'
+import { useVersionCheck } from '@/composables/versionCheck'
+import { backButtonExit, nativeToast, toasts } from '@/composables/pageHelpers'
+import { dailyScheduleLoader, initialScheduleState, type ScheduleState } from './dailySchedule'
+import { initialEventLists, loadEvents, type EventEntry, type EventLists } from './eventsFeed'
+import {
+  builtInTimeline,
+  loadInbox,
+  loadTimeline,
+  readInboxBadge,
+  setBadgeInbox as storeInboxSeen,
+  type InboxEntry,
+  type TimelineEntry,
+} from './timelineInbox'
+import { launchGame } from './gameLaunch'
+
+export type NewsTab = 'Daily' | 'Running' | 'Upcoming' | 'History' | 'Cdkey' | 'Inbox'
+
+export interface NewsPageState extends ScheduleState, EventLists {
+  selectedTier: NewsTab
+  timeline: TimelineEntry[]
+  inbox: InboxEntry[]
+  inboxCount: number
+  modalTitle: string
+  modalContent: string
+  modalSplash: string
+  modalDuration: string
+  modalVisible: boolean
+  modalTLVisible: boolean
+  modalInboxVisible: boolean
+  showMore: boolean
+}
+
+export interface NewsPageOptions {
+  /** The route whose stamp the page writes. */
+  route: 'news' | 'news-ril-bajingan-rugi'
+  /** Whether the page has the timeline and inbox parts (only the current news page does). */
+  timelineAndInbox: boolean
+}
+
+/** Reports a failed events request once, unless the page is gone by then. */
+function reportEventsFailure(error: unknown, isActive: () => boolean): void {
+  const message = error instanceof Error ? error.message : String(error)
+  console.log('Error: ', message)
+  if (isActive()) window.alert(`An error occurred: ${message}`)
+}
+
+export function useNewsPage(options: NewsPageOptions) {
+  // While the state is built, and so before the start writes the stamp.
+  const { checkVersion } = useVersionCheck('setup_news')
+
+  const state = reactive<NewsPageState>({
+    selectedTier: 'Daily',
+    ...initialScheduleState(),
+    ...initialEventLists(),
+    timeline: builtInTimeline(),
+    inbox: [],
+    inboxCount: 1,
+    modalTitle: '',
+    modalContent: '',
+    modalSplash: '',
+    modalDuration: '',
+    modalVisible: false,
+    modalTLVisible: false,
+    modalInboxVisible: false,
+    showMore: false,
+  })
+
+  // The stamp brings the date line and the cache notice's flag.
+  const stamp = usePageStamp(options.route)
+
+  let active = true
+  const isActive = () => active
+  onBeforeUnmount(() => {
+    active = false
+  })
+
+  /** Whether the page has started its chain and which step ended it; for tests. */
+  const progress = ref<'waiting' | 'running' | 'done' | 'stopped'>('waiting')
+
+  async function start(): Promise<void> {
+    progress.value = 'running'
+    if (options.timelineAndInbox) state.inboxCount = readInboxBadge()
+
+    let lists: EventLists
+    try {
+      lists = await loadEvents()
+    } catch (error) {
+      reportEventsFailure(error, isActive)
+      progress.value = 'stopped'
+      return
+    }
+
+    // A page left halfway still finishes its steps, so the store fills; only the page is spared.
+    if (options.timelineAndInbox) await loadInbox(state, { isActive })
+    if (active) Object.assign(state, lists)
+
+    if (options.timelineAndInbox) await loadTimeline(state, { isActive })
+    await dailyScheduleLoader.news(state, { isActive })
+    if (active) progress.value = 'done'
+  }
+
+  onMounted(() => {
+    backButtonExit()
+    void nextTick(() => {
+      if (active) void start()
+    })
+  })
+
+  function closeModal(): void {
+    stamp.closeModal()
+    state.modalVisible = false
+    state.modalTLVisible = false
+    state.modalInboxVisible = false
+    state.modalTitle = ''
+    state.modalContent = ''
+    state.modalSplash = ''
+    state.modalDuration = ''
+    state.showMore = false
+  }
+
+  function showModal(entry: EventEntry): void {
+    state.modalTitle = entry.name
+    state.modalContent = entry.poster
+    state.modalDuration = entry.duration
+    state.modalVisible = true
+  }
+
+  function showModalTimeline(title: string, description: string, time: string, splash: string): void {
+    state.modalTitle = title
+    state.modalContent = description
+    state.modalDuration = time
+    state.modalSplash = splash
+    state.modalTLVisible = true
+  }
+
+  function showModalInbox(title: string, body: string, picture: string, date: string): void {
+    state.modalTitle = title
+    state.modalContent = body
+    state.modalSplash = picture
+    state.modalDuration = date
+    state.modalInboxVisible = true
+  }
+
+  function selectTab(tab: NewsTab): void {
+    state.selectedTier = tab
+    if (tab === 'Inbox') setBadgeInbox()
+  }
+
+  /** Records the first opening of the Inbox tab; the badge on screen stays until the next visit. */
+  function setBadgeInbox(): void {
+    storeInboxSeen()
+  }
+
+  function toggleReadMore(): void {
+    state.showMore = !state.showMore
+  }
+
+  return {
+    state,
+    progress,
+    checkVersion,
+    tanggal: stamp.tanggal,
+    cacheNoticeVisible: stamp.modalVisible,
+    showLastModifiedModal: stamp.showLastModifiedModal,
+    closeModal,
+    showModal,
+    showModalTimeline,
+    showModalInbox,
+    showModalSI: launchGame,
+    showInformation: nativeToast,
+    showNotification: toasts.showNotification,
+    selectTab,
+    setBadgeInbox,
+    toggleReadMore,
+  }
+}

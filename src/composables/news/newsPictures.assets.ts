@@ -1,0 +1,3 @@
+import { knownNewsPictures } from './newsPictures'
+
+export const assetPaths: readonly string[] = knownNewsPictures()

@@ -1,0 +1,35 @@
+// The outside widgets the app embeds, with the build setting (a Vite
+// environment variable) that names each one and its default. This module reads
+// no environment itself, so the build configuration and the browser tests can
+// import it too; the app reads the settings through `config.widgets`.
+//
+// Only the two script addresses load code from outside the app; a content
+// security policy has to allow their hosts (`outsideScriptSettings`).
+
+export const WIDGET_SETTINGS = {
+  /** The chat-server widget's embed script. */
+  chatWidgetScript: { env: 'VITE_CHAT_WIDGET_SCRIPT', fallback: 'https://cdn.jsdelivr.net/npm/@widgetbot/html-embed' },
+  /** The maker's community chat server. */
+  chatServerId: { env: 'VITE_CHAT_SERVER_ID', fallback: '100000000000000001' },
+  /** Its CD-key channel. */
+  chatCdkeyChannel: { env: 'VITE_CHAT_CDKEY_CHANNEL', fallback: '100000000000000002' },
+  /** Its community-news channel. */
+  chatCommunityChannel: { env: 'VITE_CHAT_COMMUNITY_CHANNEL', fallback: '100000000000000003' },
+  /** The social network's widget script. */
+  socialWidgetScript: { env: 'VITE_SOCIAL_WIDGET_SCRIPT', fallback: 'https://platform.twitter.com/widgets.js' },
+  /** The timeline shown by default: the game's official English-language account. */
+  socialTimelineUrl: { env: 'VITE_SOCIAL_TIMELINE_URL', fallback: 'https://twitter.com/NIKKE_en?ref_src=twsrc%5Etfw' },
+  /** That account's handle, named in the link shown until the timeline has loaded. */
+  socialHandle: { env: 'VITE_SOCIAL_HANDLE', fallback: 'NIKKE_en' },
+} as const
+
+export type WidgetSettingName = keyof typeof WIDGET_SETTINGS
+
+/** The settings whose addresses load outside code. */
+export const outsideScriptSettings: readonly WidgetSettingName[] = ['chatWidgetScript', 'socialWidgetScript']
+
+/** A setting's value from an environment record, or its default when unset or empty. */
+export function widgetSetting(name: WidgetSettingName, env: Record<string, string | undefined>): string {
+  const value = env[WIDGET_SETTINGS[name].env]
+  return typeof value === 'string' && value.trim() !== '' ? value.trim() : WIDGET_SETTINGS[name].fallback
+}
