@@ -25,11 +25,11 @@ for (const mode of COLOUR_MODES) {
       await expectReadable(page, `${mode} home page`)
       await keepScreenshot(page, testInfo, `home-${mode}`)
 
-      // 2B has four roles and a squad chip.
+      // 2B has roles and a squad chip.
       await page.getByRole('button', { name: '2B', exact: true }).click()
       await modalReadable(page, 'score-modal', `${mode} score modal`)
       // A tapped chip keeps its text readable.
-      await page.getByTestId('score-modal').getByRole('button', { name: 'Offensive Support' }).click()
+      await page.getByTestId('score-modal').getByTestId('role-chips').getByRole('button').first().click()
       await page.getByTestId('squad-chip').click()
       await modalReadable(page, 'score-modal', `${mode} score modal after tapping its chips`)
       await page.getByTestId('score-modal').getByRole('button', { name: 'Close' }).click()

@@ -25,6 +25,7 @@ const FIXTURE = `<!doctype html>
   input.pale::placeholder { color: #ddd; }
   .fill { color: #000; -webkit-text-fill-color: #f4f4f4; }
   .fine { color: #242525; }
+  .fades:hover { opacity: 0.3; }
 </style></head><body>
   <section data-testid="readable"><p class="fine">Black enough on white</p></section>
   <section data-testid="unreadable"><p style="color:#eee">Pale grey on white</p></section>
@@ -37,6 +38,7 @@ const FIXTURE = `<!doctype html>
   <section data-testid="icon" class="dark"><i class="icon"></i></section>
   <section data-testid="placeholder"><input class="pale" placeholder="Search nikke..."></section>
   <section data-testid="fill"><p class="fill">Painted pale despite a black colour</p></section>
+  <section data-testid="hover"><button class="chip fades">Rests readable</button></section>
 </body></html>`
 
 test.describe('contrast measurement', () => {
@@ -94,6 +96,11 @@ test.describe('contrast measurement', () => {
       ['Search nikke...', 'rgb(221, 221, 221)'],
     ])
     expect((await failuresIn(page, 'fill')).map((f) => f.colour)).toEqual(['rgb(244, 244, 244)'])
+  })
+
+  test("a control's hover look is not measured: no finger rests on it on the phone", async ({ page }) => {
+    await page.getByRole('button', { name: 'Rests readable' }).hover()
+    expect(await failuresIn(page, 'hover')).toEqual([])
   })
 
   test('ignore leaves chosen texts out; expectReadable names every failing text and its screen', async ({ page }) => {

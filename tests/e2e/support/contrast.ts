@@ -43,9 +43,12 @@ export interface ContrastReport {
  * and the page's white canvas at the bottom. A picture, a gradient or a canvas beneath the text before anything
  * opaque gives no single colour: such texts are counted in `overPictures`. A background picture that does not repeat
  * counts only where it is painted, so a title beside a header picture is still measured.
- * Texts off screen are measured against their ancestors.
+ * Texts off screen are measured against their ancestors. The mouse is moved off the page first, so no hover look is
+ * measured.
  */
 export async function measureContrast(page: Page, options: ContrastOptions = {}): Promise<ContrastReport> {
+  // On the phone no finger rests on a control after a tap; a test's mouse would leave its hover look behind.
+  await page.mouse.move(-1, -1)
   await settleAnimations(page)
   return page.evaluate(
     async ({ within, ignore, min }) => {
