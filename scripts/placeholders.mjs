@@ -194,6 +194,10 @@ export function makeLabeller(data) {
     }
     const word = WORDS[`${folder}/${stem}`]
     if (word) return { text: word[0], background: word[1] ?? hashColour(path) }
+    // A picture in a light and a dark variant, for the two colour modes: the variant's own tile colour.
+    if ((m = /^(.+)[-_](light|dark)$/.exec(stem))) {
+      return { text: humanise(m[1]), background: m[2] === 'dark' ? '#292b2e' : '#ffffff' }
+    }
     return { text: humanise(stem), background: hashColour(path) }
   }
 }

@@ -114,6 +114,8 @@ describe('placeholder pictures', () => {
     })
     expect(labelFor('/img/icon_manufa/Tetra-dark.png')).toEqual({ text: 'Tetra', background: '#292b2e' })
     expect(labelFor('/img/icon_manufa/Tetra-light.png')).toEqual({ text: 'Tetra', background: '#ffffff' })
+    expect(labelFor('/img/icon_si/si_Modernia-dark.png')).toEqual({ text: 'Modernia', background: '#292b2e' })
+    expect(labelFor('/img/si/si_batu_light.png')).toEqual({ text: 'Batu', background: '#ffffff' })
     expect(labelFor('/img/handler/switch.png').text).toBe('Light')
     expect(labelFor('/img/handler/switch-dark.png').text).toBe('Dark')
   })
