@@ -1,18 +1,35 @@
 import { defineConfig, loadEnv } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import { fileURLToPath } from 'node:url'
+import { PACKAGING_MODE, packagingProblems, packagingRefusal, sampleDefaults } from './scripts/buildSettings.mjs'
+import { contentSecurityPolicy } from './scripts/contentSecurityPolicy.mjs'
+import { buildSummary, VERBOSE_VARIABLE } from './scripts/buildSummary.mjs'
+import { WIDGET_SETTINGS, widgetSetting, type WidgetSettingName } from './src/platform/widgetSettings'
 
-export default defineConfig(({ mode }) => {
+export default defineConfig(({ command, mode }) => {
   const env = loadEnv(mode, process.cwd(), 'VITE_')
-  const sample = `http://127.0.0.1:${process.env.SAMPLE_PORT ?? 4310}`
-  // Without settings the app talks to the local sample server.
-  for (const key of ['VITE_API_BASE', 'VITE_DATA_SITE', 'VITE_ASSET_BASE']) {
-    process.env[key] = env[key] || process.env[key] || (key === 'VITE_ASSET_BASE' ? `${sample}/assets` : sample)
+  // The widgets' own defaults, so that the policy and the checks below see the addresses the app will use.
+  for (const name of Object.keys(WIDGET_SETTINGS) as WidgetSettingName[]) {
+    env[WIDGET_SETTINGS[name].env] = widgetSetting(name, env)
   }
-  process.env.VITE_GUIDE_VIDEO_URL =
-    env.VITE_GUIDE_VIDEO_URL || process.env.VITE_GUIDE_VIDEO_URL || `${sample}/video/embed`
+  if (mode === PACKAGING_MODE) {
+    // A phone build takes its addresses from its settings file alone and never
+    // ships pointing at a developer's machine.
+    const problems = packagingProblems(env)
+    if (problems.length > 0) {
+      console.error(`\n${packagingRefusal(problems)}\n`)
+      process.exit(1)
+    }
+  } else {
+    // Without settings the app talks to the local sample server.
+    for (const [key, value] of Object.entries(sampleDefaults(process.env.SAMPLE_PORT ?? 4310))) {
+      env[key] = process.env[key] = env[key] || value
+    }
+  }
   return {
-    plugins: [vue()],
+    plugins: [vue(), contentSecurityPolicy(env), buildSummary()],
+    // A build prints its own short summary; Vite's list of every file only with --verbose.
+    logLevel: command === 'build' && !process.env[VERBOSE_VARIABLE] ? 'warn' : 'info',
     publicDir: 'static',
     resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
     build: { reportCompressedSize: true, chunkSizeWarningLimit: 1500, manifest: true },

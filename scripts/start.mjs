@@ -1,21 +1,101 @@
 // Runs the app against the local sample server: makes the assets, starts the
 // sample server and the development server, and prints the address to open.
+// Settings: PORT (the app, default 5173) and SAMPLE_PORT (the sample server,
+// default 4310). Stops everything it started on Ctrl+C or SIGTERM, and as soon
+// as either server stops by itself.
 import { spawn, spawnSync } from 'node:child_process'
+import { createServer } from 'node:net'
+import { fileURLToPath } from 'node:url'
 
-const assets = spawnSync('node', ['scripts/make-assets.mjs'], { stdio: 'inherit' })
-if (assets.status !== 0) process.exit(assets.status ?? 1)
+const HOST = '127.0.0.1'
+const appPort = process.env.PORT || '5173'
+const samplePort = process.env.SAMPLE_PORT || '4310'
 
-const children = [
-  spawn('node', ['server/index.mjs'], { stdio: 'inherit' }),
-  spawn('npx', ['vite', '--host', '127.0.0.1', '--port', process.env.PORT ?? '5173', '--strictPort'], {
-    stdio: 'inherit',
-  }),
-]
-console.log(`\nZendri runs at http://127.0.0.1:${process.env.PORT ?? '5173'}/ (sample server on 127.0.0.1:4310)\n`)
-const stop = () => {
-  for (const c of children) c.kill('SIGTERM')
-  process.exit(0)
+/** A line for the user and a failing exit, without a stack trace. */
+function fail(message) {
+  console.error(`\nZendri cannot start: ${message}\n`)
+  process.exit(1)
 }
-process.on('SIGINT', stop)
-process.on('SIGTERM', stop)
-for (const c of children) c.on('exit', (code) => code && stop())
+
+for (const [name, value] of [
+  ['PORT', appPort],
+  ['SAMPLE_PORT', samplePort],
+]) {
+  if (!/^\d+$/.test(value) || Number(value) < 1 || Number(value) > 65535) fail(`${name}=${value} is not a port number`)
+}
+if (appPort === samplePort) fail(`PORT and SAMPLE_PORT are both ${appPort}; give them different ports`)
+
+/** Resolves with whether the port can be listened on. */
+function portFree(port) {
+  return new Promise((resolve) => {
+    const probe = createServer()
+    probe.once('error', () => resolve(false))
+    probe.listen(Number(port), HOST, () => probe.close(() => resolve(true)))
+  })
+}
+
+for (const [name, port, what] of [
+  ['SAMPLE_PORT', samplePort, 'the sample server'],
+  ['PORT', appPort, 'the app'],
+]) {
+  if (!(await portFree(port)))
+    fail(
+      `port ${port} for ${what} is taken on ${HOST}. Stop what uses it, or choose another port: ${name}=<port> npm start`,
+    )
+}
+
+const assets = spawnSync(process.execPath, ['scripts/make-assets.mjs'], { stdio: 'inherit' })
+if (assets.status !== 0) fail('the pictures and sounds could not be made (npm run assets)')
+
+const env = { ...process.env, SAMPLE_PORT: samplePort }
+const viteBin = fileURLToPath(new URL('../node_modules/vite/bin/vite.js', import.meta.url))
+// Node itself runs each server, with no npx in between, so a signal reaches the server and not only a wrapper.
+const children = [
+  { name: 'sample server', child: spawn(process.execPath, ['server/index.mjs'], { stdio: 'inherit', env }) },
+  {
+    name: 'development server',
+    child: spawn(process.execPath, [viteBin, '--host', HOST, '--port', appPort, '--strictPort'], {
+      stdio: 'inherit',
+      env,
+    }),
+  },
+]
+
+let stopping = false
+function stop(code, reason) {
+  if (stopping) return
+  stopping = true
+  if (reason) console.error(`\nZendri stopped: ${reason}\n`)
+  const running = children.filter(({ child }) => child.exitCode === null && child.signalCode === null)
+  for (const { child } of running) child.kill('SIGTERM')
+  // A server that ignores SIGTERM is ended after a few seconds.
+  const force = setTimeout(() => running.forEach(({ child }) => child.kill('SIGKILL')), 5000)
+  force.unref()
+  Promise.all(running.map(({ child }) => new Promise((r) => child.once('exit', r)))).then(() => process.exit(code))
+}
+
+process.on('SIGINT', () => stop(0))
+process.on('SIGTERM', () => stop(0))
+for (const { name, child } of children) {
+  // A moment's grace, so that a Ctrl+C that reached the servers too is taken as the user's stop.
+  child.on('exit', (code, signal) => setTimeout(() => stop(1, `the ${name} ended (${signal ?? `exit ${code}`})`), 200))
+  child.on('error', (error) => stop(1, `the ${name} could not run: ${error.message}`))
+}
+
+/** Waits until the address answers, or the start gives up. */
+async function answers(url) {
+  for (let i = 0; i < 300 && !stopping; i++) {
+    try {
+      await fetch(url)
+      return true
+    } catch {
+      await new Promise((r) => setTimeout(r, 100))
+    }
+  }
+  return false
+}
+
+const ready = (await answers(`http://${HOST}:${samplePort}/health`)) && (await answers(`http://${HOST}:${appPort}/`))
+if (!ready) stop(1, 'the servers did not answer within 30 seconds')
+else if (!stopping)
+  console.log(`\nZendri runs at http://${HOST}:${appPort}/ (sample server on http://${HOST}:${samplePort})\n`)

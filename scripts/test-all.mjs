@@ -45,6 +45,9 @@ if (unit) {
 const buildOk = run('build', 'npm', ['run', 'build'])
 steps.push(['build', buildOk])
 
+// A build for packaging and the Android project made from it, in a temporary folder.
+steps.push(['packaging', run('packaging check', 'node', ['scripts/package-check.mjs'])])
+
 if (buildOk) {
   const e2eOk = run('browser tests', 'npx', ['playwright', 'test'])
   steps.push(['browser', e2eOk])

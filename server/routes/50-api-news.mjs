@@ -2,7 +2,9 @@
 // board) and the data site's event timeline. Events and inbox dates are laid
 // out around the current time so that running, upcoming and ended entries
 // exist whenever the sample server is started.
-import { baseAddress, jsonRoute } from '../switches.mjs'
+import { readFileSync } from 'node:fs'
+import { sendJson } from '../app.mjs'
+import { baseAddress, jsonRoute, switchedAnswer } from '../switches.mjs'
 
 const HOUR = 3600_000
 const DAY = 24 * HOUR
@@ -262,12 +264,53 @@ function boardPosts(base, tag, now = Date.now()) {
   })
 }
 
+// The board knows the tags of the app's fan-art index, and nothing else.
+const fanart = JSON.parse(readFileSync(new URL('../../src/data/fanartEntries.json', import.meta.url), 'utf8'))
+const boardTags = new Set(fanart.map((row) => row.query.trimEnd()))
+
+// Per-tag failure modes, so parallel tests on different tags keep out of each
+// other's way: the control key `gel_mode_<tag>` set to "fail" (500 with a JSON
+// error), "notList" (a JSON object), "notJson" (an HTML page), "unsafe"
+// (javascript: addresses for the full picture and the source, no source on
+// the second post), "brokenPreview" (the first preview missing on the server,
+// the second post without one) or "badDate" (dates the app cannot read).
+function boardAnswer({ res, state }, tag, posts) {
+  const mode = state.switches[`gel_mode_${tag}`]
+  if (mode === 'fail') return sendJson(res, 500, { error: 'sample failure' })
+  if (mode === 'notList') return sendJson(res, 200, { posts })
+  if (mode === 'notJson') {
+    res.writeHead(200, { 'Content-Type': 'text/html; charset=utf-8' })
+    return res.end('<!doctype html><title>502 Bad Gateway</title><h1>Bad Gateway</h1>')
+  }
+  if (mode === 'unsafe')
+    posts = posts.map((p, i) => ({
+      ...p,
+      file_url: 'javascript:window.__boardRan=true',
+      source: i === 1 ? '' : 'javascript:window.__boardRan=true',
+    }))
+  if (mode === 'brokenPreview')
+    posts = posts.map((p, i) => {
+      if (i === 0) return { ...p, preview_url: p.preview_url.replace('/assets/splash/', '/assets/missing/') }
+      if (i === 1) return { ...p, preview_url: undefined }
+      return p
+    })
+  if (mode === 'badDate')
+    posts = posts.map((p, i) => ({ ...p, created_at: ['Mon Feb 30 10:00:00 +0000 2024', 'yesterday', 42][i % 3] }))
+  return sendJson(res, 200, posts)
+}
+
 export default [
   jsonRoute('/api/zendribroker', { message: '' }, () => broker),
   jsonRoute('/api/autoevents', { current: [], upcoming: [], others: [] }, ({ req }) => eventsFeed(baseAddress(req))),
   jsonRoute('/api/zendri_inbox', { message: [] }, ({ req }) => inbox(baseAddress(req))),
-  jsonRoute('/api/gel', [], ({ req, url }) =>
-    boardPosts(baseAddress(req), (url.searchParams.get('query') ?? '').trimEnd()),
-  ),
+  {
+    path: '/api/gel',
+    handler(ctx) {
+      if (switchedAnswer(ctx, '/api/gel', [])) return
+      const tag = (ctx.url.searchParams.get('query') ?? '').trimEnd()
+      const posts = boardTags.has(tag) ? boardPosts(baseAddress(ctx.req), tag) : []
+      boardAnswer(ctx, tag, posts)
+    },
+  },
   jsonRoute('/nikketimeline.json', [], () => timeline),
 ]

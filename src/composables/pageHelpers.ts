@@ -1,6 +1,7 @@
 import { h } from 'vue'
 import { toast, type ToastOptions } from 'vue3-toastify'
 import { native } from '@/platform/native'
+import { rememberFailedPicture } from './failedPictures'
 
 /** The page's back-button handler: exits the app when the web view cannot go back. */
 export function backButtonExit(): void {
@@ -54,6 +55,7 @@ export function handleImageError(fallback: string): (event: Event) => void {
     const img = event.target as HTMLImageElement | null
     if (!img || img.dataset.fallbackApplied) return
     img.dataset.fallbackApplied = '1'
+    rememberFailedPicture(img.getAttribute('src') ?? '')
     img.src = fallback
   }
 }

@@ -3,8 +3,9 @@
 // no environment itself, so the build configuration and the browser tests can
 // import it too; the app reads the settings through `config.widgets`.
 //
-// Only the two script addresses load code from outside the app; a content
-// security policy has to allow their hosts (`outsideScriptSettings`).
+// Only the two script addresses load code from outside the app; the two
+// frame addresses are where the widgets draw into. The Content-Security-Policy
+// allows their hosts (ADDRESS_SETTINGS in scripts/buildSettings.mjs).
 
 export const WIDGET_SETTINGS = {
   /** The chat-server widget's embed script. */
@@ -15,12 +16,16 @@ export const WIDGET_SETTINGS = {
   chatCdkeyChannel: { env: 'VITE_CHAT_CDKEY_CHANNEL', fallback: '100000000000000002' },
   /** Its community-news channel. */
   chatCommunityChannel: { env: 'VITE_CHAT_COMMUNITY_CHANNEL', fallback: '100000000000000003' },
+  /** Where the chat widget's frame comes from (its shard); the page lets frames in from there only. */
+  chatWidgetFrame: { env: 'VITE_CHAT_WIDGET_FRAME', fallback: 'https://e.widgetbot.io' },
   /** The social network's widget script. */
   socialWidgetScript: { env: 'VITE_SOCIAL_WIDGET_SCRIPT', fallback: 'https://platform.twitter.com/widgets.js' },
   /** The timeline shown by default: the game's official English-language account. */
   socialTimelineUrl: { env: 'VITE_SOCIAL_TIMELINE_URL', fallback: 'https://twitter.com/NIKKE_en?ref_src=twsrc%5Etfw' },
   /** That account's handle, named in the link shown until the timeline has loaded. */
   socialHandle: { env: 'VITE_SOCIAL_HANDLE', fallback: 'NIKKE_en' },
+  /** Where the social widget's timeline frame comes from; the page lets frames in from there. */
+  socialWidgetFrame: { env: 'VITE_SOCIAL_WIDGET_FRAME', fallback: 'https://syndication.twitter.com' },
 } as const
 
 export type WidgetSettingName = keyof typeof WIDGET_SETTINGS

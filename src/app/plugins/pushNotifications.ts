@@ -47,20 +47,38 @@ export function sendablePushToken(): string | null {
   return typeof token === 'string' && token !== '' ? token : null
 }
 
+/**
+ * The text of an error, for the console. The whole object is never logged:
+ * an error of the push service may carry the device token among its fields,
+ * and a navigation error names the paths with their queries, where the pilot
+ * chat keeps the device identifier; queries are cut from the text.
+ */
+export function errorText(error: unknown): string {
+  let text = 'unknown error'
+  if (typeof error === 'string') text = error
+  else if (error instanceof Error) text = error.message
+  else if (typeof error === 'object' && error !== null) {
+    const { message, error: inner } = error as { message?: unknown; error?: unknown }
+    if (typeof message === 'string') text = message
+    else if (typeof inner === 'string') text = inner
+  }
+  return text.replace(/\?[\w.-]+=[^\s"'`]*/g, '')
+}
+
 async function addListeners(router: Router): Promise<void> {
   await native.push.onRegistration((token) => {
     set(TOKEN_KEY, token.value)
     console.log('Push registration success')
   })
   await native.push.onRegistrationError((error) => {
-    console.error('Registration error:', error)
+    console.error('Registration error:', errorText(error))
   })
   await native.push.onReceived((notification) => {
     console.log('Push received:', notification.title ?? '')
   })
   await native.push.onActionPerformed((action) => {
     void router.push(routeForNotification(action.notification?.data)).catch((error: unknown) => {
-      console.error('Push tap navigation failed:', error)
+      console.error('Push tap navigation failed:', errorText(error))
     })
   })
 }
@@ -74,7 +92,7 @@ async function registerAndSubscribe(): Promise<void> {
   const results = await Promise.allSettled(PUSH_TOPICS.map((topic) => native.push.subscribeTo(topic)))
   results.forEach((result, i) => {
     if (result.status === 'fulfilled') console.log(`subscribed to topic ${PUSH_TOPICS[i]}`)
-    else console.error(`failed to subscribe to topic ${PUSH_TOPICS[i]}`, result.reason)
+    else console.error(`failed to subscribe to topic ${PUSH_TOPICS[i]}`, errorText(result.reason))
   })
   await native.push.setAutoInit(true)
   console.log('push auto-init on')
@@ -91,13 +109,13 @@ async function logDelivered(): Promise<void> {
  * notifications turned off the device neither registers nor subscribes.
  */
 export function installPushNotifications(router: Router): void {
-  addListeners(router).catch((error: unknown) => console.error('push listeners', error))
+  addListeners(router).catch((error: unknown) => console.error('push listeners', errorText(error)))
   if (isNotifDisabled()) {
     console.log('notifications are turned off; not registering')
   } else {
-    registerAndSubscribe().catch((error: unknown) => console.error(error instanceof Error ? error.message : error))
+    registerAndSubscribe().catch((error: unknown) => console.error(errorText(error)))
   }
-  logDelivered().catch((error: unknown) => console.error('delivered notifications', error))
+  logDelivered().catch((error: unknown) => console.error('delivered notifications', errorText(error)))
 }
 
 /** The settings switch turned on: notifications off. */
@@ -107,7 +125,7 @@ export async function disableNotifications(): Promise<void> {
     // Keeps the push service from handing out a new token by itself at the next start.
     await native.push.setAutoInit(false)
   } catch (error) {
-    console.error('unregister failed', error)
+    console.error('unregister failed', errorText(error))
   }
   storeOptOut(true)
 }
@@ -120,7 +138,7 @@ export async function enableNotifications(): Promise<void> {
     await native.push.register()
     await native.push.setAutoInit(true)
   } catch (error) {
-    console.error('register failed', error)
+    console.error('register failed', errorText(error))
   }
   storeOptOut(false)
 }

@@ -41,15 +41,40 @@ export function readScrollPosition(fullPath: string): number | null {
   }
 }
 
+/** At most one write of the scroll position per this many ms while the user scrolls. */
+export const SCROLL_WRITE_INTERVAL_MS = 250
+
 export function installScrollRestore(router: Router): void {
-  window.addEventListener('scroll', () => {
-    saveScrollPosition(router.currentRoute.value.fullPath, window.scrollY)
-  })
+  // The position waits here, keyed by the page it was read on, until the interval ends
+  // or the user leaves the page, whichever comes first; so the last one is never lost.
+  let pending: { fullPath: string; offset: number } | null = null
+  let timer: ReturnType<typeof setTimeout> | undefined
+  const flush = () => {
+    clearTimeout(timer)
+    timer = undefined
+    if (pending) saveScrollPosition(pending.fullPath, pending.offset)
+    pending = null
+  }
+  window.addEventListener(
+    'scroll',
+    () => {
+      const fullPath = router.currentRoute.value.fullPath
+      if (pending && pending.fullPath !== fullPath) flush()
+      pending = { fullPath, offset: window.scrollY }
+      timer ??= setTimeout(flush, SCROLL_WRITE_INTERVAL_MS)
+    },
+    { passive: true },
+  )
+  // The app sent to the background or closed: a web view may not come back to run the timer.
+  window.addEventListener('pagehide', flush)
+  document.addEventListener('visibilitychange', () => document.visibilityState === 'hidden' && flush())
   router.beforeEach((to) => {
+    flush()
     const offset = readScrollPosition(to.fullPath)
     if (offset !== null) {
       setTimeout(() => {
-        console.log(`Restoring scroll position for route ${to.fullPath}`)
+        // The path only: a query may carry an identifier (/livechat?device=...).
+        console.log(`Restoring scroll position for route ${to.path}`)
         window.scrollTo(0, offset)
       }, 100)
     }

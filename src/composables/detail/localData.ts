@@ -10,6 +10,9 @@ import { findInvestAdvice, hasSkillAdvice, type InvestAdvice } from '@/data/inve
 import { isHighInvest } from '@/data/highInvestList'
 import { skillLevelSets, type SkillLevelSet } from '@/data/levelText'
 import { overloadChartData } from './detailCharts'
+import { queryText } from '../routeQuery'
+
+export { queryText }
 
 export interface DetailRouteQuery {
   /** Catalogue slug. */
@@ -18,12 +21,6 @@ export interface DetailRouteQuery {
   proper_query: string
   /** Catalogue display name. */
   name: string
-}
-
-/** A query value as the page reads it: the text unchanged; a repeated key gives its first value. */
-export function queryText(value: unknown): string {
-  if (Array.isArray(value)) return queryText(value[0])
-  return typeof value === 'string' ? value : ''
 }
 
 export function readDetailQuery(query: Record<string, unknown>): DetailRouteQuery {

@@ -2,7 +2,17 @@
 // data and the review record, the modals and panels, the skill level stepper
 // and the idle-time review request. The page and its section components share
 // one instance through provide/inject.
-import { computed, inject, onBeforeUnmount, onMounted, provide, reactive, shallowRef, type InjectionKey } from 'vue'
+import {
+  computed,
+  inject,
+  onBeforeUnmount,
+  onMounted,
+  provide,
+  reactive,
+  shallowRef,
+  watch,
+  type InjectionKey,
+} from 'vue'
 import { useRoute, useRouter } from 'vue-router'
 import { get, set } from '@/platform/expiringStore'
 import { native } from '@/platform/native'
@@ -236,11 +246,13 @@ export interface CharacterDetailOptions {
 export function useCharacterDetail(options: CharacterDetailOptions = {}) {
   const route = useRoute()
   const router = useRouter()
-  // The query is read once: a change of the query alone keeps the same page.
-  const query: DetailRouteQuery = readDetailQuery(route.query)
+  // A change of the query alone keeps this page instance; the character it names is loaded in place.
+  const query: DetailRouteQuery = reactive(readDetailQuery(route.query))
   const state = reactive(initialState())
   const skillSounds = shallowRef<Record<string, HTMLAudioElement | undefined>>({})
   let active = true
+  // Each load has its number; an answer for any but the latest is dropped.
+  let loadNumber = 0
   // chart.js comes with the chart tools; it is fetched beside the load rather
   // than in front of the page, since only the modals draw charts.
   const chartTools = shallowRef<typeof import('@/components/charts/chartSetup') | null>(null)
@@ -258,6 +270,8 @@ export function useCharacterDetail(options: CharacterDetailOptions = {}) {
   }
 
   async function loadDetailPage(): Promise<void> {
+    const current = ++loadNumber
+    const isCurrent = () => active && current === loadNumber
     const { hero } = query
     if (cachedManual(hero) === null) startTimedOverlay(OVERLAY_MS)
     try {
@@ -268,9 +282,11 @@ export function useCharacterDetail(options: CharacterDetailOptions = {}) {
           chartTools.value = tools
         })
         .catch((error: unknown) => console.warn('[detail] chart tools unavailable', error))
-      Object.assign(state, await loadLocalDetail(query))
-      const record = await fetchCharacterManual(hero, { isActive: () => active })
-      if (!active) return
+      const local = await loadLocalDetail({ ...query })
+      if (!isCurrent()) return
+      Object.assign(state, local)
+      const record = await fetchCharacterManual(hero, { isActive: isCurrent })
+      if (!isCurrent()) return
       const remote = convertManual(record, hero)
       state.selectedStats = remote.selectedStats
       state.illustratorPicture = remote.illustratorPicture
@@ -290,13 +306,29 @@ export function useCharacterDetail(options: CharacterDetailOptions = {}) {
       state.second_description = remote.second_description
       state.recordArrived = true
     } catch (error) {
-      // The user has already left: no alert over another page, no navigation.
-      if (!active) return
+      // The user has already left, or asked for another character: no alert, no navigation.
+      if (!isCurrent()) return
       showErrorAlert(error, hero, router)
     }
   }
 
-  if (options.autoLoad !== false) onMounted(() => void loadDetailPage())
+  if (options.autoLoad !== false) {
+    onMounted(() => void loadDetailPage())
+    const ownPath = route.path
+    watch(
+      () => route.query,
+      (next) => {
+        // Leaving for another page changes the query too; only this page's own queries count.
+        if (route.path !== ownPath) return
+        const wanted = readDetailQuery(next)
+        if (wanted.hero === query.hero && wanted.proper_query === query.proper_query && wanted.name === query.name)
+          return
+        Object.assign(query, wanted)
+        Object.assign(state, initialState())
+        void loadDetailPage()
+      },
+    )
+  }
   onBeforeUnmount(() => {
     active = false
   })

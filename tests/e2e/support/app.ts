@@ -3,7 +3,10 @@ import { installFakeBridge, type FakeBridgeOptions } from './fakeBridge'
 
 export const SAMPLE = `http://127.0.0.1:${process.env.SAMPLE_PORT ?? 4310}`
 
-/** Seeds expiring-store entries before the app loads: value and minutes left (omit for none). */
+/**
+ * Seeds expiring-store entries before the app loads: value, minutes left (omit
+ * for none) and how many minutes ago the entry was written (default now).
+ */
 export async function seedStore(
   page: Page,
   entries: Record<string, { value: unknown; minutes?: number; ageMinutes?: number }>,
@@ -11,19 +14,26 @@ export async function seedStore(
   await page.addInitScript((list) => {
     if (sessionStorage.getItem('__seeded')) return
     sessionStorage.setItem('__seeded', '1')
-    for (const [key, { value, minutes }] of Object.entries(list)) {
-      const e = minutes === undefined ? null : Date.now() + minutes * 60_000
-      localStorage.setItem('zx:' + key, JSON.stringify({ v: value, e }))
+    for (const [key, { value, minutes, ageMinutes }] of Object.entries(list)) {
+      const now = Date.now()
+      const e = minutes === undefined ? null : now + minutes * 60_000
+      localStorage.setItem('zx:' + key, JSON.stringify({ v: value, e, w: now - (ageMinutes ?? 0) * 60_000 }))
     }
   }, entries)
 }
 
+/** An entry's value as the app reads it: null when absent, expired, written in the future or living over 14 days. */
 export async function readStore(page: Page, key: string): Promise<unknown> {
   return page.evaluate((k) => {
     const raw = localStorage.getItem('zx:' + k)
     if (!raw) return null
-    const entry = JSON.parse(raw) as { v: unknown; e: number | null }
-    return entry.e !== null && entry.e <= Date.now() ? null : entry.v
+    const entry = JSON.parse(raw) as { v: unknown; e: number | null; w?: number }
+    if (entry.e === null) return entry.v
+    const now = Date.now()
+    const longest = 20160 * 60_000
+    if (entry.e <= now) return null
+    if (entry.w === undefined) return entry.e - now <= longest ? entry.v : null
+    return entry.w <= now && entry.e - entry.w <= longest ? entry.v : null
   }, key)
 }
 
@@ -50,6 +60,10 @@ export async function setSampleSwitches(switches: Record<string, unknown>, reset
 
 interface Fixtures {
   bridgeOptions: FakeBridgeOptions
+  /** Set where a test provokes a Content-Security-Policy violation on purpose. */
+  allowPolicyViolations: boolean
+  /** Content-Security-Policy violations the browser reported; any fails the test. */
+  policyViolations: string[]
   /** Uncaught page errors, checked after each test. */
   pageErrors: string[]
   /** Requests for app assets that failed. */
@@ -58,6 +72,22 @@ interface Fixtures {
 
 export const test = base.extend<Fixtures>({
   bridgeOptions: [{}, { option: true }],
+  allowPolicyViolations: [false, { option: true }],
+  policyViolations: [
+    async ({ page, allowPolicyViolations }, use) => {
+      const violations: string[] = []
+      // Chromium reports every refusal of the policy on the console, whatever the page does with the event.
+      // Refused inline event handlers are left out: the app sets none, so they come from hostile markup, which
+      // the sanitiser's own parse reports as well; the hostile-answer tests check that none of it lands.
+      page.on('console', (m) => {
+        const text = m.text()
+        if (/content security policy/i.test(text) && !/inline event handler/i.test(text)) violations.push(text)
+      })
+      await use(violations)
+      if (!allowPolicyViolations) expect(violations, 'Content-Security-Policy violations').toEqual([])
+    },
+    { auto: true },
+  ],
   pageErrors: async ({ page }, use) => {
     const errors: string[] = []
     page.on('pageerror', (e) => errors.push(e.message))

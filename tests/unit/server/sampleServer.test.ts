@@ -258,7 +258,7 @@ describe('sample server answers', () => {
   it('points event, inbox, timeline and board pictures at pictures it serves', async () => {
     const events = await (await get('/api/autoevents')).json()
     const inbox = await (await get('/api/zendri_inbox')).json()
-    const board = await (await get('/api/gel?query=alice')).json()
+    const board = await (await get('/api/gel?query=alice_(nikke)')).json()
     const timeline = await (await get('/nikketimeline.json')).json()
     const addresses = [
       events.current[0].image,
@@ -288,8 +288,30 @@ describe('sample server answers', () => {
   it.each([
     ['no query key', '/api/gel'],
     ['an empty query', '/api/gel?query='],
+    ['a tag outside the fan-art index', '/api/gel?query=alice'],
+    ['a tag with an added key', '/api/gel?query=' + encodeURIComponent('clay_(nikke)&x=1')],
   ])('gives no board posts for %s', async (_label, path) => {
     expect(await (await get(path)).json()).toEqual([])
+  })
+
+  it('bends the board answer of one tag only, by its gel_mode_ key', async () => {
+    const tag = 'noir_(nikke)'
+    const ask = (t: string) => get('/api/gel?query=' + encodeURIComponent(t))
+    await control({ switches: { [`gel_mode_${tag}`]: 'fail' } })
+    expect((await ask(tag)).status).toBe(500)
+    expect((await ask('blanc_(nikke)')).status).toBe(200)
+    await control({ switches: { [`gel_mode_${tag}`]: 'notList' } })
+    expect(Array.isArray(await (await ask(tag)).json())).toBe(false)
+    await control({ switches: { [`gel_mode_${tag}`]: 'notJson' } })
+    expect((await ask(tag)).headers.get('content-type')).toMatch(/^text\/html/)
+    await control({ switches: { [`gel_mode_${tag}`]: 'unsafe' } })
+    const unsafe = await (await ask(tag)).json()
+    expect(unsafe[0].file_url).toMatch(/^javascript:/)
+    expect(unsafe[1].source).toBe('')
+    await control({ switches: { [`gel_mode_${tag}`]: 'badDate' } })
+    expect((await (await ask(tag)).json())[0].created_at).toBe('Mon Feb 30 10:00:00 +0000 2024')
+    await control({ switches: { [`gel_mode_${tag}`]: null } })
+    expect((await (await ask(tag)).json())[0].file_url).toMatch(/^http:/)
   })
 })
 

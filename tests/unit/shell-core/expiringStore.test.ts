@@ -76,3 +76,45 @@ describe('expiring store', () => {
     expect(get('another')).toBeNull()
   })
 })
+
+describe('entries from a moved clock or tampering', () => {
+  const T = new Date('2026-03-05T10:00:00Z').getTime()
+  const DAY14 = 20160 * 60_000
+  const seed = (entry: Record<string, unknown>) => localStorage.setItem(storageKey('k'), JSON.stringify(entry))
+
+  test.each([
+    ['an old entry (no write time) ending 14 days ahead', { v: 1, e: T + DAY14 }, 1],
+    ['an old entry ending 1 ms beyond 14 days ahead', { v: 1, e: T + DAY14 + 1 }, null],
+    ['an entry living exactly 14 days', { v: 1, e: T + DAY14 - 5000, w: T - 5000 }, 1],
+    ['an entry living 1 ms more than 14 days', { v: 1, e: T + DAY14 - 4999, w: T - 5000 }, null],
+    ['an entry written now', { v: 1, e: T + 60_000, w: T }, 1],
+    ['an entry written 1 ms in the future', { v: 1, e: T + 60_000, w: T + 1 }, null],
+    ['an entry without lifetime written a year in the future', { v: 'abc', e: null, w: T + 365 * 86_400_000 }, 'abc'],
+    ['an entry with a write time that is no number', { v: 1, e: T + 60_000, w: 'yesterday' }, null],
+  ])('%s', (_case, entry, expected) => {
+    vi.useFakeTimers({ now: T })
+    seed(entry)
+    expect(get('k')).toBe(expected)
+  })
+
+  test('a stamp written while the clock ran a year ahead is absent once the clock is right again', () => {
+    vi.useFakeTimers({ now: T + 365 * 86_400_000 })
+    set('setup_index', 1, 4320)
+    expect(get('setup_index')).toBe(1)
+    vi.setSystemTime(T)
+    expect(get('setup_index')).toBeNull()
+  })
+
+  test('an entry keeps its write time; a lifetime over 14 days is cut to 14 days', () => {
+    vi.useFakeTimers({ now: T })
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {})
+    set('k', 1, 20160)
+    expect(JSON.parse(localStorage.getItem(storageKey('k'))!)).toEqual({ v: 1, e: T + DAY14, w: T })
+    set('long', 2, 30000)
+    expect(warn).toHaveBeenCalledTimes(1)
+    vi.advanceTimersByTime(DAY14 - 1)
+    expect([get('k'), get('long')]).toEqual([1, 2])
+    vi.advanceTimersByTime(1)
+    expect([get('k'), get('long')]).toEqual([null, null])
+  })
+})

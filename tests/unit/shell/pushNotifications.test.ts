@@ -5,6 +5,7 @@ import { get, set } from '@/platform/expiringStore'
 import {
   disableNotifications,
   enableNotifications,
+  errorText,
   installPushNotifications,
   routeForNotification,
   sendablePushToken,
@@ -170,5 +171,37 @@ describe('the settings switch', () => {
     setNativeBridge(fake.bridge)
     await disableNotifications()
     expect(localStorage.getItem('is_notif_disabled')).toBe('true')
+  })
+})
+
+describe('push errors on the console carry no token or identifier', () => {
+  test.each<[string, unknown, string]>([
+    [
+      'a registration error with the token among its fields',
+      { error: 'SERVICE_NOT_AVAILABLE', token: 'tok-SECRET' },
+      'SERVICE_NOT_AVAILABLE',
+    ],
+    ['an Error', new Error('register failed'), 'register failed'],
+    ['a bare text', 'no permission', 'no permission'],
+    ['an object with a message', { message: 'denied', value: 'tok-SECRET' }, 'denied'],
+    ['something else', { value: 'tok-SECRET' }, 'unknown error'],
+    [
+      'a navigation error that names a query',
+      new Error('Navigation aborted from "/livechat?device=dev-SECRET" to "/pilot"'),
+      'Navigation aborted from "/livechat" to "/pilot"',
+    ],
+  ])('%s', (_case, error, text) => {
+    expect(errorText(error)).toBe(text)
+  })
+
+  test('the registration error listener logs the message only', async () => {
+    const fake = createFakeBridge()
+    setNativeBridge(fake.bridge)
+    const { router } = fakeRouter()
+    installPushNotifications(router)
+    await flush()
+    fake.fire('push.registrationError', { error: 'TOO_MANY_REGISTRATIONS', token: 'tok-SECRET' })
+    expect(console.error).toHaveBeenCalledWith('Registration error:', 'TOO_MANY_REGISTRATIONS')
+    expect(JSON.stringify(vi.mocked(console.error).mock.calls)).not.toContain('tok-SECRET')
   })
 })

@@ -1,0 +1,1 @@
+export function webDirProblems(webDir: string): string[]
