@@ -97,7 +97,15 @@ test('scroll positions belong to the full path: a path with a query keeps its ow
   await expect.poll(() => page.evaluate(() => window.scrollY)).toBe(640)
 
   // Scrolling there writes under the full path and leaves the bare path's entry alone.
-  await page.evaluate(() => window.scrollTo(0, 900))
+  await page.evaluate(
+    () =>
+      new Promise<void>((resolve) => {
+        window.addEventListener('scroll', () => resolve(), { once: true })
+        window.scrollTo(0, 900)
+      }),
+  )
+  // Writes are gathered for at most 250 ms while the user scrolls.
+  await page.clock.runFor(250)
   await expect.poll(() => page.evaluate(() => localStorage.getItem('scrollPosition-/dog?tab=2'))).toBe('900')
   expect(await page.evaluate(() => localStorage.getItem('scrollPosition-/dog'))).toBe('300')
 
