@@ -4,6 +4,9 @@
 // catalogue. Tests switch an answer per hero with the control key
 // `nikke_mode_<hero>`: "fail" (500), "notJson", "slow", "slowFail", "xss",
 // "noReview", "noRatings"; `nikke_delay_ms` sets the slow wait (default 3000).
+// `nikke_patch_<hero>` is an object laid over that hero's record: each field
+// replaces the record's, a null removes it (the comparison's tests set exact
+// ratings with it).
 import { readFileSync } from 'node:fs'
 import { sendJson } from '../app.mjs'
 
@@ -176,6 +179,13 @@ export default [
         record.basicAttack = raw(doc(paragraph(`Attack ${XSS}`)))
         record.cons = raw(list([`a con ${XSS}`]))
         if (record.skills[0]) record.skills[0].descriptionLevel1 = raw(doc(paragraph(`■ Skill text ${XSS}`)))
+      }
+      const patch = state.switches[`nikke_patch_${hero}`]
+      if (patch && typeof patch === 'object' && !Array.isArray(patch)) {
+        for (const [field, value] of Object.entries(patch)) {
+          if (value === null) delete record[field]
+          else record[field] = value
+        }
       }
       return sendJson(res, 200, record)
     },
