@@ -66,7 +66,7 @@ describe('the snapshot as tiles', () => {
       expect(tile).toEqual({
         ...Object.fromEntries(shown.map((f) => [f, fields[f]])),
         // The modal lists each skill by its cooldown and name only.
-        skills: (full.skills ?? []).map((s) => ({ name: s.name, cooldown: s.cooldown })),
+        ...(full.skills ? { skills: full.skills.map((s) => ({ name: s.name, cooldown: s.cooldown })) } : {}),
       })
     })
   })
