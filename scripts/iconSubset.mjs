@@ -1,9 +1,11 @@
 // Only the Font Awesome icons the app names reach the phone. The sources keep
 // the library's markup (`<i class="fa-solid fa-filter">`); this Vite plugin
-// serves `virtual:icons.css`, which draws each named icon as a CSS mask of its
-// own SVG path in the text colour, at the sizes the library's font gives it.
-// Without it the app would carry the whole stylesheet (about 2,000 icons) and
-// its 120 KiB font for a couple of dozen icons.
+// serves `virtual:icons.css`: the library's own rules for the icon box, one
+// rule per named icon, and the library's solid font cut down to those glyphs
+// (a few kilobytes, carried in the stylesheet). Without it the app would carry
+// the whole stylesheet (about 2,000 icons) and its 120 KiB font for a few dozen
+// icons. Glyphs of a font cost a slow phone far less to draw than pictures of
+// the same shapes, so the icons stay text.
 //
 // An icon counts as named when a source file under src/ (or index.html) holds
 // `fa-<name>` or the bare name as a quoted string (the toasts and the menu pass
@@ -35,7 +37,7 @@ function solidIcons() {
     const box = /viewBox="0 0 (\d+) (\d+)"/.exec(raw)
     const paths = [...raw.matchAll(/<path[^>]* d="([^"]+)"/g)].map((m) => m[1])
     if (!box || paths.length === 0) continue
-    const entry = { name, width: Number(box[1]), height: Number(box[2]), paths }
+    const entry = { name, unicode: icon.unicode, width: Number(box[1]), height: Number(box[2]), paths }
     iconTable.set(name, entry)
     for (const alias of icon.aliases?.names ?? []) if (!iconTable.has(alias)) iconTable.set(alias, entry)
   }
@@ -68,16 +70,18 @@ export function usedIconNames(files) {
   return [...used].sort()
 }
 
-// Only what a data address inside url("…") must not hold is escaped, which keeps the paths readable and small.
-function maskUrl({ width, height, paths }) {
-  const svg = `<svg xmlns='http://www.w3.org/2000/svg' viewBox='0 0 ${width} ${height}'>${paths
-    .map((d) => `<path d='${d}'/>`)
-    .join('')}</svg>`
-  return `url("data:image/svg+xml,${svg.replace(/[%#<>"\\\n]/g, (c) => encodeURIComponent(c))}")`
+/** The solid font of the library cut down to the given icons' glyphs, as WOFF2. */
+export async function iconFont(names) {
+  const table = solidIcons()
+  const require = createRequire(import.meta.url)
+  const subsetFont = require('subset-font')
+  const font = readFileSync(require.resolve('@fortawesome/fontawesome-free/webfonts/fa-solid-900.woff2'))
+  const glyphs = [...new Set(names.map((n) => table.get(n)?.unicode).filter(Boolean))]
+  return subsetFont(font, glyphs.map((u) => String.fromCodePoint(parseInt(u, 16))).join(''), { targetFormat: 'woff2' })
 }
 
-/** The stylesheet for the given icon names. */
-export function iconStylesheet(names) {
+/** The stylesheet for the given icon names, with `font` (WOFF2 bytes) as the icons' font. */
+export function iconStylesheet(names, font) {
   const table = solidIcons()
   // A name and its alias share one rule.
   const selectors = new Map()
@@ -85,13 +89,14 @@ export function iconStylesheet(names) {
     const icon = table.get(name)
     if (icon) selectors.set(icon, [...(selectors.get(icon) ?? []), `.fa-${name}`])
   }
-  const rules = [...selectors].map(([icon, list]) => `${list.join(',')}{--fa-mask:${maskUrl(icon)}}`)
+  const rules = [...selectors].map(([icon, list]) => `${list.join(',')}{--fa:"\\${icon.unicode}"}`)
   return [
-    '/* Icons: Font Awesome Free by @fontawesome - https://fontawesome.com (CC BY 4.0) */',
-    // The library's box: one line high, 1.25em wide, centred on the text line.
-    '.fa-solid,.fa-regular,.fa-classic,.fas,.far,.fa{display:var(--fa-display,inline-block);width:var(--fa-width,1.25em);line-height:1;font-style:normal;text-align:center}',
-    // The glyph: the font draws it one em high with an eighth of it below the baseline.
-    ':is(.fa-solid,.fa-regular,.fa-classic,.fas,.far,.fa)::before{content:"";display:inline-block;width:100%;height:1em;vertical-align:-0.125em;background-color:currentColor;-webkit-mask:var(--fa-mask) center/contain no-repeat;mask:var(--fa-mask) center/contain no-repeat}',
+    '/* Icons: Font Awesome Free by @fontawesome - https://fontawesome.com (icons CC BY 4.0, font SIL OFL 1.1) */',
+    `@font-face{font-family:"Font Awesome 7 Free";font-style:normal;font-weight:900;font-display:block;src:url("data:font/woff2;base64,${Buffer.from(font).toString('base64')}") format("woff2")}`,
+    // The library's box: one line high, 1.25em wide, the glyph centred on the text line.
+    '.fa-solid,.fa-classic,.fas,.fa{-webkit-font-smoothing:antialiased;display:var(--fa-display,inline-block);font-family:"Font Awesome 7 Free";font-style:normal;font-variant:normal;font-weight:900;line-height:1;text-align:center;text-rendering:auto;width:var(--fa-width,1.25em)}',
+    // The glyph is a picture to the reader of the screen: its spoken form is empty.
+    ':is(.fa-solid,.fa-classic,.fas,.fa)::before{content:var(--fa);content:var(--fa)/""}',
     ...rules,
   ].join('\n')
 }
@@ -104,9 +109,10 @@ export function iconSubset({ root = process.cwd() } = {}) {
     resolveId(id) {
       return id === VIRTUAL ? RESOLVED : undefined
     },
-    load(id) {
+    async load(id) {
       if (id !== RESOLVED) return undefined
-      return iconStylesheet(usedIconNames(sources()))
+      const names = usedIconNames(sources())
+      return iconStylesheet(names, await iconFont(names))
     },
     configureServer(s) {
       server = s

@@ -11,8 +11,18 @@ export type { UnitRecord } from './unitTypes'
  */
 export async function loadUnitRecords(urls: readonly string[]): Promise<Map<string, UnitRecord>> {
   const wanted = [...new Set(urls)].filter((url) => Object.hasOwn(loaders, url))
-  const records = await Promise.all(wanted.map(async (url) => (await loaders[url]!()).default))
+  // Records already fetched in this run are handed back without a round through the module loader, so a page
+  // whose records were fetched ahead of it has them before its first frame.
+  const records = await Promise.all(wanted.map((url) => loaded.get(url) ?? fetchRecord(url)))
   return new Map(wanted.map((url, i) => [url, records[i]!]))
+}
+
+const loaded = new Map<string, UnitRecord>()
+
+async function fetchRecord(url: string): Promise<UnitRecord> {
+  const record = (await loaders[url]!()).default
+  loaded.set(url, record)
+  return record
 }
 
 /** One character's unit record, or undefined when the slug has none. */

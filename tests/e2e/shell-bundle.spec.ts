@@ -64,7 +64,7 @@ test('a detail page fetches the unit records of its own character and her team m
   expect(scripts.some((s) => /unitRecords/i.test(s))).toBe(false)
 })
 
-test('icons come without an icon font and are drawn in the colour of their text', async ({ page }) => {
+test('icons come in a font of only the icons the app names, carried in the stylesheet', async ({ page }) => {
   const fonts: string[] = []
   page.on('request', (r) => {
     if (r.resourceType() === 'font') fonts.push(new URL(r.url()).pathname)
@@ -73,21 +73,21 @@ test('icons come without an icon font and are drawn in the colour of their text'
   const icon = page.getByRole('button', { name: 'Filters' }).locator('i.fa-filter')
   await expect(icon).toBeVisible()
   await page.waitForLoadState('networkidle')
+  // No file of the icon library's fonts: only the text font's own files are fetched.
   expect(fonts.filter((f) => !/poppins-latin(-ext)?-\d00-normal-[\w-]+\.woff2$/.test(f))).toEqual([])
-  const drawn = await icon.evaluate((el) => {
+  const drawn = await icon.evaluate(async (el) => {
+    await document.fonts.ready
     const glyph = getComputedStyle(el, '::before')
-    const box = el.getBoundingClientRect()
     return {
-      mask: glyph.maskImage || glyph.webkitMaskImage,
-      paint: glyph.backgroundColor,
-      text: getComputedStyle(el).color,
-      width: box.width / parseFloat(getComputedStyle(el).fontSize),
-      height: parseFloat(glyph.height),
+      content: glyph.content,
+      family: getComputedStyle(el).fontFamily,
+      loaded: document.fonts.check('900 16px "Font Awesome 7 Free"', '\uf0b0'),
+      width: el.getBoundingClientRect().width / parseFloat(getComputedStyle(el).fontSize),
     }
   })
-  expect(drawn.mask).toContain('data:image/svg+xml')
-  expect(drawn.paint).toBe(drawn.text)
-  // One and a quarter em wide, one em high, as the icon font drew them.
+  // The library's glyph for the filter, from the library's own font, in a box 1.25 em wide.
+  expect(drawn.content).toContain('\uf0b0')
+  expect(drawn.family).toContain('Font Awesome 7 Free')
+  expect(drawn.loaded).toBe(true)
   expect(drawn.width).toBeCloseTo(1.25, 2)
-  expect(drawn.height).toBeGreaterThan(0)
 })

@@ -5,8 +5,8 @@
 import {
   computed,
   inject,
+  onBeforeMount,
   onBeforeUnmount,
-  onMounted,
   provide,
   reactive,
   shallowRef,
@@ -308,7 +308,9 @@ export function useCharacterDetail(options: CharacterDetailOptions = {}) {
   }
 
   if (options.autoLoad !== false) {
-    onMounted(() => void loadDetailPage())
+    // Started before the page is drawn: with its data at hand (cached, or fetched while its scores were read) the
+    // first frame already shows the character rather than the placeholders.
+    onBeforeMount(() => void loadDetailPage())
     const ownPath = route.path
     watch(
       () => route.query,
