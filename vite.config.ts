@@ -3,6 +3,7 @@ import vue from '@vitejs/plugin-vue'
 import { RECORD_LISTS, recordChunks } from './scripts/recordChunks.mjs'
 import { iconSubset } from './scripts/iconSubset.mjs'
 import { manifestOutsideDist } from './scripts/buildManifest.mjs'
+import { homePreload } from './scripts/homePreload.mjs'
 import { fileURLToPath } from 'node:url'
 import { PACKAGING_MODE, packagingProblems, packagingRefusal, sampleDefaults } from './scripts/buildSettings.mjs'
 import { contentSecurityPolicy } from './scripts/contentSecurityPolicy.mjs'
@@ -34,6 +35,7 @@ export default defineConfig(({ command, mode }) => {
       vue(),
       iconSubset(),
       recordChunks(RECORD_LISTS),
+      homePreload(),
       contentSecurityPolicy(env),
       buildSummary(),
       manifestOutsideDist(),

@@ -15,11 +15,13 @@ function watchFirstLoad() {
   new PerformanceObserver((list) => {
     for (const e of list.getEntries()) w.__longTasks.push(e.duration)
   }).observe({ type: 'longtask', buffered: true })
-  const frame = () => {
-    if (document.querySelector('[data-testid=character-card]')) w.__firstCardMs = performance.now()
-    else requestAnimationFrame(frame)
-  }
-  requestAnimationFrame(frame)
+  w.__firstCard = new Promise((resolve) => {
+    const frame = () => {
+      if (document.querySelector('[data-testid=character-card]')) resolve(performance.now())
+      else requestAnimationFrame(frame)
+    }
+    requestAnimationFrame(frame)
+  })
 }
 
 const KINDS = {
@@ -51,15 +53,13 @@ async function firstLoad(ctx) {
   for (let i = 0; i < ctx.runs; i++) {
     const { page, context } = await ctx.newPage()
     await page.addInitScript(watchFirstLoad)
-    await page.goto(`${ctx.baseURL}/`, { waitUntil: 'load' })
-    await page.waitForFunction(() => window.__firstCardMs !== undefined, null, { timeout: 30_000 })
+    // Waiting on the page's own promise adds no script of the test tool to the page while it loads.
+    await page.goto(`${ctx.baseURL}/`, { waitUntil: 'commit' })
+    const firstCard = await page.evaluate(() => window.__firstCard)
     await page.waitForLoadState('networkidle')
     // Work queued behind the first screen (the rest of the grid) belongs to the load too.
     await page.waitForTimeout(1000)
-    const { firstCard, longTasks } = await page.evaluate(() => ({
-      firstCard: window.__firstCardMs,
-      longTasks: window.__longTasks,
-    }))
+    const longTasks = await page.evaluate(() => window.__longTasks)
     figures.card.push(firstCard)
     figures.blocking.push(longTasks.reduce((sum, d) => sum + Math.max(0, d - 50), 0))
     figures.longest.push(Math.max(0, ...longTasks))
