@@ -132,7 +132,7 @@ test.describe('tier list page', () => {
     await expect(titles).toHaveText(['SSS', 'SS', 'S+', 'S', 'A', 'B', 'C'])
     for (const [i, tier] of TIERS.entries()) {
       await expect(titles.nth(i)).toHaveCSS('background-color', RGB[tier]!)
-      const picture = page.locator(`[data-tier=${tier}] .tier-picture`).first()
+      const picture = page.locator(`[data-tier=${tier}] .tier-portrait`).first()
       await expect(picture).toHaveCSS('border-top-color', RGB[tier]!)
       await expect(picture).toHaveCSS('background-color', tier === 'b' ? 'rgba(0, 0, 0, 0)' : RGB[tier]!)
     }
