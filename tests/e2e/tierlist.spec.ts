@@ -159,7 +159,7 @@ test.describe('tier list page', () => {
     expect(await readStore(page, 'check_tierlist_combined')).toBe(true)
 
     for (const category of CATEGORIES.slice(1)) {
-      await page.getByTestId('tier-tabs').getByRole('button', { name: category.button, exact: true }).click()
+      await page.getByTestId('tier-tabs').getByRole('tab', { name: category.button, exact: true }).click()
       await expect(block(page)).toHaveAttribute('data-category', category.value)
       await expect.poll(() => shownRows(page)).toEqual(expectedRows(raw, assignment, category.key))
       await expect(notice(page)).toHaveAttribute('data-key', category.notice)
@@ -171,13 +171,13 @@ test.describe('tier list page', () => {
       expect(await readStore(page, category.notice)).toBe(true)
     }
     // Back on Combined: dismissed, it stays away; and so do all four on the next visit.
-    await page.getByTestId('tier-tabs').getByRole('button', { name: 'Combined' }).click()
+    await page.getByTestId('tier-tabs').getByRole('tab', { name: 'Combined' }).click()
     await expect(block(page)).toHaveAttribute('data-category', 'Combined')
     await expect(notice(page)).toHaveCount(0)
     await page.reload()
     await expect(block(page)).toHaveAttribute('data-category', 'Combined')
     for (const category of CATEGORIES) {
-      await page.getByTestId('tier-tabs').getByRole('button', { name: category.button, exact: true }).click()
+      await page.getByTestId('tier-tabs').getByRole('tab', { name: category.button, exact: true }).click()
       await expect(block(page)).toHaveAttribute('data-category', category.value)
       await expect(notice(page)).toHaveCount(0)
     }
@@ -189,7 +189,7 @@ test.describe('tier list page', () => {
     await openTierPage(page, '/tierlist', { notices: true })
     await expect(notice(page)).toBeAttached()
     await expect(notice(page)).toHaveCSS('opacity', '0')
-    const story = await page.getByTestId('tier-tabs').getByRole('button', { name: 'Story' }).boundingBox()
+    const story = await page.getByTestId('tier-tabs').getByRole('tab', { name: 'Story' }).boundingBox()
     await page.mouse.click(story!.x + story!.width / 2, story!.y + story!.height / 2)
     await expect(notice(page)).toHaveCount(0)
     await expect(block(page)).toHaveAttribute('data-category', 'Combined')
@@ -255,7 +255,7 @@ test.describe('tier list page', () => {
       expect(rows.filter((row) => row.includes('red-hood'))).toHaveLength(redHoodRows)
     }
     // The filter holds across a change of category.
-    await page.getByTestId('tier-tabs').getByRole('button', { name: 'Bossing' }).click()
+    await page.getByTestId('tier-tabs').getByRole('tab', { name: 'Bossing' }).click()
     await expect.poll(() => shownRows(page)).toEqual(expectedRows(raw, assignment, 'bossing', '3'))
     await page.getByTestId('burst-filter-button').click()
     await expect(page.getByTestId('burst-filter-line')).toContainText('You are currently viewing type: BURST_3,')
@@ -395,7 +395,7 @@ test.describe('older tier-list layout', () => {
     const { raw, assignment } = await serverData()
     await openTierPage(page, '/tierlist-awal')
     for (const category of CATEGORIES) {
-      await page.getByTestId('tier-tabs').getByRole('button', { name: category.button, exact: true }).click()
+      await page.getByTestId('tier-tabs').getByRole('tab', { name: category.button, exact: true }).click()
       await expect(block(page)).toHaveAttribute('data-category', category.value)
       await expect
         .poll(() => shownRows(page, 'unit-tile', 'tier-section'))
@@ -411,7 +411,7 @@ test.describe('older tier-list layout', () => {
     await expect(page.locator('.tier-heading-title')).toHaveText(['SSS', 'SS', 'S+', 'S', 'A', 'B', 'C'])
 
     // Red Hood's tile has no burst badge: the tile knows only the three burst types.
-    await page.getByTestId('tier-tabs').getByRole('button', { name: 'Combined' }).click()
+    await page.getByTestId('tier-tabs').getByRole('tab', { name: 'Combined' }).click()
     const redHood = page.locator('[data-testid=unit-tile][data-url=red-hood]').first()
     await expect(redHood.locator('[data-badge=burst]')).toHaveCount(0)
     await redHood.click()
