@@ -181,3 +181,6 @@ export function useNewsPage(options: NewsPageOptions) {
     toggleReadMore,
   }
 }
+
+/** What `useNewsPage` gives a page. */
+export type NewsPage = ReturnType<typeof useNewsPage>
