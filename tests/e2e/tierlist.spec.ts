@@ -271,6 +271,44 @@ test.describe('tier list page', () => {
     await expect.poll(() => shownRows(page)).toEqual(expectedRows(raw, assignment, 'bossing'))
   })
 
+  for (const overlayOf of ['the burst filter', 'the first visit'] as const) {
+    test(`leaving during the overlay of ${overlayOf} ends it; its pending finish never closes the next page's`, async ({
+      page,
+    }) => {
+      await page.clock.install()
+      const stamped = overlayOf === 'the burst filter'
+      const stepUntil = async (testid: string) => {
+        for (let i = 0; i < 300 && (await page.getByTestId(testid).count()) === 0; i++) await page.clock.runFor(10)
+        await expect(page.getByTestId(testid).first()).toBeVisible()
+      }
+      // Opened from another page: the overlay is on screen only once the first page is.
+      await openTierPage(page, '/about', {
+        store: stamped ? { setup_tierlist: { value: Date.now(), minutes: 4320 } } : {},
+      })
+      await page.getByTestId('about-box').waitFor()
+      await page.clock.pauseAt(await page.evaluate(() => Date.now() + 1000))
+      await routerPush(page, '/tierlist')
+      await stepUntil('tier-portrait')
+      if (stamped) {
+        await page.getByTestId('burst-filter-button').click()
+        await page.clock.runFor(2000)
+        await page.getByTestId('burst-BURST_2').click()
+      }
+      await expect(overlay(page)).toBeVisible()
+      const started = await page.evaluate(() => Date.now())
+      await page.clock.runFor(1000)
+      // The next page shows its own overlay for 6000 ms from its first redraw.
+      await routerPush(page, '/news-nouse')
+      await stepUntil('news-nouse-page')
+      const drawn = await page.evaluate(() => Date.now())
+      // Past the moment the tier list's overlay would have been finished.
+      await page.clock.runFor(started + 3000 - drawn + 200)
+      await expect(overlay(page)).toBeVisible()
+      await page.clock.runFor(drawn + 6000 - (await page.evaluate(() => Date.now())) + 100)
+      await expect(overlay(page)).toHaveCount(0)
+    })
+  }
+
   test('the detail modal shows roles, summary, burst generation and icons; its button opens the detail page', async ({
     page,
     pageErrors,
