@@ -404,15 +404,26 @@ test.describe('tier list page', () => {
   })
 
   for (const mode of COLOUR_MODES) {
-    test(`reads well in ${mode} mode: the page, the detail modal, the burst filter and a notice`, async ({ page }) => {
+    test(`reads well in ${mode} mode: the page, the detail modal, the burst filter and the four notices`, async ({
+      page,
+    }) => {
       await useColourMode(page, mode)
       await page.clock.install()
       await openTierPage(page, '/tierlist', { notices: true })
-      await expect(notice(page)).toBeAttached()
-      await finishAnimations(page)
-      await expect(notice(page)).toHaveCSS('opacity', '1')
-      await expectReadable(page, 'the Combined notice', { within: '[data-testid=tierlist-notice] .notice-box' })
-      await notice(page).getByRole('button', { name: 'I Understand' }).click()
+      for (const category of CATEGORIES) {
+        if (category.value !== 'Combined') {
+          await page.getByTestId('tier-tabs').getByRole('tab', { name: category.button, exact: true }).click()
+        }
+        await expect(notice(page)).toHaveAttribute('data-key', category.notice)
+        await finishAnimations(page)
+        await expect(notice(page)).toHaveCSS('opacity', '1')
+        await expectReadable(page, `the ${category.button} notice`, {
+          within: '[data-testid=tierlist-notice] .notice-box',
+        })
+        await notice(page).getByRole('button', { name: 'I Understand' }).click()
+        await expect(notice(page)).toHaveCount(0)
+      }
+      await page.getByTestId('tier-tabs').getByRole('tab', { name: 'Combined' }).click()
       await page.locator('[data-testid=tier-portrait]').first().waitFor()
       await expectReadable(page, 'the tier list')
       await page.locator('[data-testid=tier-portrait][data-url=liter]').first().click()
