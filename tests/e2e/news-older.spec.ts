@@ -439,11 +439,14 @@ test.describe('/news-nouse and the social timeline', () => {
   test('without the widget script only the link "Tweets by" the handle shows, and stays', async ({ page }) => {
     await page.unrouteAll()
     await stubOutsideWidgets(page, { fail: true })
+    const failed = page.waitForEvent('requestfailed', (r) => r.url() === SOCIAL_SCRIPT)
     await page.goto('/news-nouse')
     const link = page.getByTestId('official-timeline').getByRole('link')
     await expect(link).toHaveText('Tweets by NIKKE_en')
     await expect(link).toHaveAttribute('href', 'https://twitter.com/NIKKE_en?ref_src=twsrc%5Etfw')
-    await page.waitForTimeout(300)
+    // The script's load has failed; two frames later whatever it set off has run.
+    await failed
+    await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))))
     await expect(link).toBeVisible()
   })
 
