@@ -450,7 +450,7 @@ test.describe('older tier-list layout', () => {
         .poll(() => shownRows(page, 'unit-tile', 'tier-section'))
         .toEqual(expectedRows(raw, assignment, category.key))
       const sides = await page
-        .locator('.tier-heading')
+        .locator('.ruled-heading')
         .evaluateAll((els) => els.map((e) => e.getAttribute('data-side')))
       const first = category.key === 'combined' ? 'right' : 'left'
       const second = first === 'right' ? 'left' : 'right'

@@ -75,7 +75,7 @@ test.describe('mileage-shop guide', () => {
     expect(await groupUrls(page)).toEqual(expected)
     // Headings alternate sides, starting on the left.
     const sides = await groups(page).evaluateAll((els) =>
-      els.map((el) => (el.querySelector('.dupe-heading')!.classList.contains('right') ? 'right' : 'left')),
+      els.map((el) => (el.querySelector('.ruled-heading')!.classList.contains('right') ? 'right' : 'left')),
     )
     expect(sides).toEqual(['left', 'right', 'left', 'right', 'left', 'right', 'left', 'right', 'left'])
   })
