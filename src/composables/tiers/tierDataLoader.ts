@@ -119,8 +119,6 @@ export interface TierData {
   nikke: ShallowRef<TierRecord[]>
   autotierlist: ShallowRef<TierAssignment | Record<string, unknown>>
   tanggal: Ref<string>
-  /** Settles once the load step of this opening has finished. */
-  loaded: Promise<void>
 }
 
 /** A tier page's data: empty at first, filled by `tierDataLoader` once the page is drawn. */
@@ -129,8 +127,6 @@ export function useTierData(options: TierDataLoaderOptions): TierData {
   const autotierlist = shallowRef<TierAssignment | Record<string, unknown>>(emptyAssignment())
   const tanggal = ref('')
   let active = true
-  let settle: () => void = () => {}
-  const loaded = new Promise<void>((resolve) => (settle = resolve))
   const showOverlay = usePageOverlay()
   onMounted(() => {
     void tierDataLoader(options, {
@@ -143,10 +139,10 @@ export function useTierData(options: TierDataLoaderOptions): TierData {
       },
       isActive: () => active,
       showOverlay,
-    }).finally(settle)
+    })
   })
   onBeforeUnmount(() => {
     active = false
   })
-  return { nikke, autotierlist, tanggal, loaded }
+  return { nikke, autotierlist, tanggal }
 }
