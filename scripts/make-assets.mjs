@@ -1,70 +1,21 @@
 // Writes deterministic placeholder pictures and short sounds for every asset
-// path the app names. Game art is not ours to ship; a coloured tile with the
-// subject's initials stands in for each picture, a short tone for each sound.
-import { existsSync, mkdirSync, writeFileSync } from 'node:fs'
+// path the app names (see placeholders.mjs for what each picture shows).
+// A manifest of what each file was made from lets a run rewrite only the files
+// whose picture changed, so a second run writes nothing and stays fast.
+import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs'
 import { createHash } from 'node:crypto'
-import { dirname, basename, extname, join } from 'node:path'
+import { dirname, join } from 'node:path'
+import { pathToFileURL } from 'node:url'
 import sharp from 'sharp'
-import { Mp3Encoder } from '@breezystack/lamejs'
 import { allAssetPaths, root } from './assetPaths.mjs'
+import { loadPlaceholderData, makeLabeller, placeholderSvg, pictureBuffer, soundBuffer } from './placeholders.mjs'
 
 const staticDir = join(root, 'static')
+const manifestPath = join(staticDir, 'img', '.placeholders.json')
+// Raised whenever the drawing changes in a way the SVG source does not show (encoder settings, sounds).
+const GENERATOR_VERSION = 2
 
-function hashBytes(text) {
-  return createHash('sha1').update(text).digest()
-}
-
-function sizeFor(path) {
-  if (path.startsWith('/img/loading/')) return [310, 310]
-  if (path.startsWith('/img/portrait/')) return [256, 384]
-  if (path.startsWith('/img/handler/')) return [320, 240]
-  return [96, 96]
-}
-
-function initials(path) {
-  const stem = basename(path, extname(path)).replace(/^(si_|t_|b_|ele_)/, '')
-  const words = stem.split(/[^A-Za-z0-9]+/).filter(Boolean)
-  const text = words.length > 1 ? words[0][0] + words[1][0] : (words[0] ?? '?').slice(0, 2)
-  return text.toUpperCase()
-}
-
-export async function pictureBuffer(path) {
-  const [w, h] = sizeFor(path)
-  const b = hashBytes(path)
-  const bg = `rgb(${64 + (b[0] % 160)},${64 + (b[1] % 160)},${64 + (b[2] % 160)})`
-  const svg = `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}">
-  <rect width="100%" height="100%" rx="${Math.round(Math.min(w, h) / 10)}" fill="${bg}"/>
-  <text x="50%" y="50%" dy=".35em" text-anchor="middle" font-family="sans-serif" font-weight="bold"
-    font-size="${Math.round(Math.min(w, h) / 3)}" fill="#ffffff">${initials(path)}</text></svg>`
-  if (extname(path) === '.svg') return Buffer.from(svg)
-  const image = sharp(Buffer.from(svg))
-  switch (extname(path).toLowerCase()) {
-    case '.webp':
-      return image.webp({ quality: 60 }).toBuffer()
-    case '.jpg':
-    case '.jpeg':
-      return image.jpeg({ quality: 70 }).toBuffer()
-    case '.gif':
-      return image.gif().toBuffer()
-    default:
-      return image.png().toBuffer()
-  }
-}
-
-export function soundBuffer(path) {
-  const sampleRate = 22050
-  const seconds = 0.25
-  const b = hashBytes(path)
-  const freq = 440 + (b[0] % 8) * 55
-  const samples = new Int16Array(Math.round(sampleRate * seconds))
-  for (let i = 0; i < samples.length; i++) {
-    const fade = 1 - i / samples.length
-    samples[i] = Math.round(Math.sin((2 * Math.PI * freq * i) / sampleRate) * 8000 * fade)
-  }
-  const encoder = new Mp3Encoder(1, sampleRate, 64)
-  const chunks = [encoder.encodeBuffer(samples), encoder.flush()]
-  return Buffer.concat(chunks.map((c) => Buffer.from(c.buffer, c.byteOffset, c.byteLength)))
-}
+const digest = (text) => createHash('sha1').update(text).digest('hex')
 
 function icoFromPng(png) {
   const header = Buffer.alloc(22)
@@ -80,31 +31,59 @@ function icoFromPng(png) {
   return Buffer.concat([header, png])
 }
 
-async function main() {
-  const paths = await allAssetPaths()
-  let made = 0
-  for (const path of paths) {
-    const target = join(staticDir, path)
-    if (existsSync(target)) continue
-    mkdirSync(dirname(target), { recursive: true })
-    const buffer = path.startsWith('/sound/') ? soundBuffer(path) : await pictureBuffer(path)
-    writeFileSync(target, buffer)
-    made++
+function readManifest() {
+  try {
+    return JSON.parse(readFileSync(manifestPath, 'utf8'))
+  } catch {
+    return {}
   }
-  const favicon = join(staticDir, 'favicon.ico')
-  if (!existsSync(favicon)) {
-    writeFileSync(
-      favicon,
-      icoFromPng(
-        await sharp(await pictureBuffer('/img/zendri.png'))
-          .resize(32, 32)
-          .png()
-          .toBuffer(),
-      ),
-    )
-    made++
-  }
-  console.log(`assets: ${paths.length} paths, ${made} files written`)
 }
 
-await main()
+/** What a file is made from; a file whose key is unchanged and present is left alone. */
+export function sourceKey(path, labelFor) {
+  if (path.startsWith('/sound/')) return digest(`${GENERATOR_VERSION}|sound|${path}`)
+  return digest(`${GENERATOR_VERSION}|${path}|${placeholderSvg(path, labelFor(path))}`)
+}
+
+export async function makeAssets() {
+  const paths = await allAssetPaths()
+  const labelFor = makeLabeller(loadPlaceholderData(root))
+  const before = readManifest()
+  const manifest = {}
+  const stale = []
+  for (const path of paths) {
+    const key = sourceKey(path, labelFor)
+    manifest[path] = key
+    if (before[path] !== key || !existsSync(join(staticDir, path))) stale.push(path)
+  }
+  // Pictures are encoded a few at a time: the encoder works on threads of its own.
+  const queue = [...stale]
+  const worker = async () => {
+    for (let path = queue.shift(); path !== undefined; path = queue.shift()) {
+      const target = join(staticDir, path)
+      mkdirSync(dirname(target), { recursive: true })
+      writeFileSync(target, path.startsWith('/sound/') ? soundBuffer(path) : await pictureBuffer(path, labelFor(path)))
+    }
+  }
+  await Promise.all(Array.from({ length: 8 }, worker))
+  let made = stale.length
+  const favicon = join(staticDir, 'favicon.ico')
+  const faviconKey = sourceKey('/img/zendri.png', labelFor)
+  manifest['/favicon.ico'] = faviconKey
+  if (before['/favicon.ico'] !== faviconKey || !existsSync(favicon)) {
+    const png = await sharp(await pictureBuffer('/img/zendri.png', labelFor('/img/zendri.png')))
+      .resize(32, 32)
+      .png()
+      .toBuffer()
+    writeFileSync(favicon, icoFromPng(png))
+    made++
+  }
+  mkdirSync(dirname(manifestPath), { recursive: true })
+  writeFileSync(manifestPath, JSON.stringify(manifest, null, 1) + '\n')
+  return { paths: paths.length, made }
+}
+
+if (import.meta.url === pathToFileURL(process.argv[1] ?? '').href) {
+  const { paths, made } = await makeAssets()
+  console.log(`assets: ${paths} paths, ${made} files written`)
+}

@@ -68,7 +68,12 @@ export function toTitleCase(text: string): string {
   return text.replace(/[A-Za-z0-9_]\S*/g, (word) => word.charAt(0).toUpperCase() + word.slice(1).toLowerCase())
 }
 
-/** Heading level of a title made from a name: 3 up to `limit` characters, else 5. */
+/** Heading level of a modal title made from a name: 3 up to `limit` characters (UTF-16 code units), else 5. */
 export function nameTitleLevel(name: string, limit = 12): 3 | 5 {
   return name.length <= limit ? 3 : 5
+}
+
+/** Heading level of a page's own title when it is a name (the detail pages): 1 up to 12 characters, else 5. */
+export function pageTitleLevel(name: string): 1 | 5 {
+  return nameTitleLevel(name) === 3 ? 1 : 5
 }

@@ -1,4 +1,4 @@
-import { test, expect, readStore } from './support/app'
+import { test, expect, pauseClock, readStore } from './support/app'
 import { nativeCalls, pressBack } from './support/fakeBridge'
 import { gridNames, visibleCards, openWithStamp, plays, record, recordPlays, toasts } from './catalogueHelpers'
 
@@ -64,12 +64,16 @@ test.describe('home page filters', () => {
     page,
   }) => {
     await openWithStamp(page, '/')
+    await pauseClock(page)
     await page.getByRole('button', { name: 'Filters' }).click()
     await page.getByTestId('filter-modal').getByAltText('Type III').click()
     await expect(page.getByTestId('filter-modal')).toHaveCount(0)
     await expect(overlay(page)).toHaveAttribute('data-look', 'value')
     await expect(overlay(page).locator('img')).toHaveAttribute('src', '/img/icon_burst/b_3.png')
-    await page.clock.runFor(3000)
+    // Still there just before its 3000 ms are up, gone at 3000.
+    await page.clock.runFor(2999)
+    await expect(overlay(page)).toBeVisible()
+    await page.clock.runFor(1)
     await expect(overlay(page)).toHaveCount(0)
     await page.getByRole('button', { name: 'Filters' }).click()
     await page.getByTestId('filter-modal').getByAltText('Fire', { exact: true }).click()
@@ -171,6 +175,81 @@ test.describe('home page filters', () => {
     await expect(page.getByTestId('filter-modal')).toBeVisible()
     await page.getByTestId('filter-picture').click()
     await expect(page.getByTestId('filter-modal')).toHaveCount(0)
+  })
+})
+
+test.describe('the modals hold the whole of their tables', () => {
+  test('the filter modal: six rows in order, each control with its value and size', async ({ page }) => {
+    await openWithStamp(page, '/')
+    await page.getByRole('button', { name: 'Filters' }).click()
+    const modal = page.getByTestId('filter-modal')
+    await expect(modal.locator('.filter-row').first().getByRole('button')).toHaveText(['Clear Filters', 'SSR', 'SR'])
+    const rows = await modal
+      .locator('.filter-row[data-row]')
+      .evaluateAll((els) =>
+        els.map((row) =>
+          [...row.querySelectorAll('img')].map((img) => `${img.alt} ${img.getAttribute('src')} ${img.width}`),
+        ),
+      )
+    expect(rows).toEqual([
+      [
+        'Type I /img/icon_burst/b_1.png 45',
+        'Type II /img/icon_burst/b_2.png 45',
+        'Type III /img/icon_burst/b_3.png 45',
+      ],
+      [
+        'Abnormal /img/pabrik/Abnormal-icon.png 40',
+        'Elysion /img/pabrik/Elysion-icon.png 40',
+        'Pilgrim /img/pabrik/Pilgrim-icon.png 40',
+        'Missilis /img/pabrik/Missilis-icon.png 40',
+        'Tetra /img/pabrik/Tetra-icon.png 40',
+      ],
+      [
+        'Attacker /img/icon_class/t_attacker.png 40',
+        'Defender /img/icon_class/t_defender.png 40',
+        'Supporter /img/icon_class/t_supporter.png 40',
+      ],
+      [
+        'Electric /img/icon_code/ele_electric.png 40',
+        'Fire /img/icon_code/ele_fire.png 40',
+        'Iron /img/icon_code/ele_iron.png 40',
+        'Water /img/icon_code/ele_water.png 40',
+        'Wind /img/icon_code/ele_wind.png 40',
+      ],
+      [
+        'Assault Rifle /img/weapon/ar.png 40',
+        'Sniper Rifle /img/weapon/sr.png 40',
+        'Minigun /img/weapon/mg.png 40',
+        'Rocket Launcher /img/weapon/rl.png 40',
+        'Shotgun /img/weapon/sg.png 40',
+        'SMG /img/weapon/smg.png 40',
+      ],
+    ])
+  })
+
+  test('the role modal: the 13 roles in order, then CLEAR_FILTERS', async ({ page }) => {
+    await openWithStamp(page, '/')
+    await page.getByRole('button', { name: 'Role' }).click()
+    const labels = await page
+      .getByTestId('role-modal')
+      .getByRole('checkbox')
+      .evaluateAll((boxes) => boxes.map((box) => (box as HTMLInputElement).labels?.[0]?.textContent?.trim() ?? ''))
+    expect(labels).toEqual([
+      'Cleanser',
+      'Cooldown Reduction',
+      'Cover Heal',
+      'Crowd Controller',
+      'DPS',
+      'Decoy',
+      'Defensive Support',
+      'Energy Support',
+      'Healer',
+      'Offensive Support',
+      'Revive',
+      'Shielder',
+      'Taunter',
+      'CLEAR_FILTERS',
+    ])
   })
 })
 
@@ -299,12 +378,18 @@ test.describe('page life', () => {
     failedAssets,
   }) => {
     await page.clock.install()
+    // The clock stands still from the start, so the overlay's 3000 ms count from the stamp's writing.
+    await page.clock.pauseAt(Date.now() + 1000)
     await page.goto('/')
     await expect(visibleCards(page).first()).toBeVisible()
     await expect(overlay(page)).toBeVisible()
-    expect(await readStore(page, 'setup_index')).toEqual(expect.any(Number))
+    const stamp = (await readStore(page, 'setup_index')) as number
+    expect(stamp).toEqual(expect.any(Number))
     await expect(page.getByTestId('date-line')).not.toBeEmpty()
-    await page.clock.runFor(3000)
+    expect(await page.evaluate(() => Date.now())).toBe(stamp)
+    await page.clock.runFor(2999)
+    await expect(overlay(page)).toBeVisible()
+    await page.clock.runFor(1)
     await expect(overlay(page)).toHaveCount(0)
     await page.reload()
     await expect(visibleCards(page).first()).toBeVisible()

@@ -1,4 +1,4 @@
-import { test, expect, readStore } from './support/app'
+import { test, expect, pauseClock, readStore } from './support/app'
 import { routerPush } from './support/router'
 import { catalogue, gridNames, visibleCards, openWithStamp, record, toasts } from './catalogueHelpers'
 
@@ -12,9 +12,12 @@ for (const path of ['/index-ngide', '/index-ril']) {
 
     test('the Type II picture: toast "Filters: Type II", its overlay for 3000 ms, only Type II', async ({ page }) => {
       await openWithStamp(page, path)
+      await pauseClock(page)
       await page.getByTestId('inline-filters').getByAltText('Type II', { exact: true }).click()
       await expect(overlay(page).locator('img')).toHaveAttribute('src', '/img/icon_burst/b_2.png')
-      await page.clock.runFor(3000)
+      await page.clock.runFor(2999)
+      await expect(overlay(page)).toBeVisible()
+      await page.clock.runFor(1)
       await expect(overlay(page)).toHaveCount(0)
       await expect(visibleCards(page)).toHaveCount(40)
       expect(await toasts(page)).toEqual(['Filters: Type II'])
@@ -75,12 +78,16 @@ for (const path of ['/index-ngide', '/index-ril']) {
 
 test('the stamp is shared: /index-ril writes it with its overlay, a later / shows none', async ({ page }) => {
   await page.clock.install()
+  await page.clock.pauseAt(Date.now() + 1000)
   await page.goto('/index-ril')
   await expect(visibleCards(page).first()).toBeVisible()
   await expect(overlay(page)).toBeVisible()
   const stamp = await readStore(page, 'setup_index')
   expect(stamp).toEqual(expect.any(Number))
-  await page.clock.runFor(3000)
+  await page.clock.runFor(2999)
+  await expect(overlay(page)).toBeVisible()
+  await page.clock.runFor(1)
+  await expect(overlay(page)).toHaveCount(0)
   await page.goto('/')
   await expect(visibleCards(page).first()).toBeVisible()
   await page.clock.runFor(200)

@@ -110,6 +110,49 @@ test.describe('detail page sections and modals', () => {
   })
 })
 
+test('the staged entrance: each element moves in from its side after its own delay', async ({ page }) => {
+  await page.goto(CENTI)
+  await expect(page.getByTestId('detail-name')).toHaveText('Centi')
+  const LEFT = 'translateX(-100%)' // from one own width to the left
+  const DOWN = 'translateY(-100%)' // downwards from one own height above
+  const LONG_RISE = 'translateY(100%)' // from one own height below
+  const SHORT_RISE = 'translateY(20px)'
+  const rows: [string, number, string, number][] = [
+    ['.rating-circles', 0, LEFT, 500],
+    ['[data-testid=detail-card]', 0, DOWN, 1500],
+    ['.card-text', 0, LONG_RISE, 2500],
+    ['.skin-switch', 0, SHORT_RISE, 3000],
+    ['.radial-menu-wrap', 0, LEFT, 3500],
+    ['.skills-section .section-heading', 0, SHORT_RISE, 1200],
+    ['[data-testid=normal-attack-row]', 0, LEFT, 1200],
+    ['[data-testid=skill-row]', 0, LEFT, 1400],
+    ['[data-testid=skill-row]', 1, LEFT, 1600],
+    ['[data-testid=skill-row]', 2, LEFT, 1800],
+    ['.status-section .section-heading', 0, SHORT_RISE, 2000],
+    ['[data-testid=row-information]', 0, LEFT, 2000],
+    ['[data-testid=row-skill-priority]', 0, LEFT, 2200],
+    ['[data-testid=row-overload]', 0, LEFT, 2600],
+    ['[data-testid=row-cubes]', 0, LEFT, 2400],
+    ['[data-testid=row-advise]', 0, LEFT, 2800],
+    ['.others-section .section-heading', 0, SHORT_RISE, 3000],
+    ['[data-testid=row-weapon]', 0, LEFT, 3000],
+    ['[data-testid=row-illustration]', 0, LEFT, 3100],
+    ['[data-testid=row-va]', 0, LEFT, 3200],
+    ['[data-testid=row-illustrator]', 0, LEFT, 3300],
+  ]
+  const seen = await page.evaluate(
+    (list) =>
+      list.map(([selector, nth]) => {
+        const el = document.querySelectorAll(selector)[nth]
+        const run = el?.getAnimations().find((a) => a.effect?.getTiming().iterations === 1)
+        const first = (run?.effect as KeyframeEffect | undefined)?.getKeyframes()[0]
+        return [selector, nth, String(first?.transform ?? 'none'), Number(run?.effect?.getTiming().delay ?? -1)]
+      }),
+    rows.map(([selector, nth]) => [selector, nth] as const),
+  )
+  expect(seen).toEqual(rows)
+})
+
 test('pictures and sounds the detail page names all load', async ({ page, failedAssets, pageErrors }) => {
   await page.goto(CENTI)
   await expect(page.getByTestId('detail-name')).toHaveText('Centi')

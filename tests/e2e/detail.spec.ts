@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { test, expect, seedStore, readStore, setSampleSwitches, SAMPLE } from './support/app'
+import { test, expect, pauseClock, seedStore, readStore, setSampleSwitches, SAMPLE } from './support/app'
 import { nativeCalls } from './support/fakeBridge'
 import { playedSounds, recordSounds } from './support/sound'
 
@@ -78,6 +78,35 @@ test.describe('detail page of a character', () => {
     await circles(page).nth(0).click()
     await modal.getByRole('button', { name: 'CP Deficit Calculator' }).click()
     await expect(page).toHaveURL(/\/gap$/)
+  })
+
+  test('the rating modal counts after 1 s and reaches the score at 2.5 s; the meta total after 1 s and at 4 s', async ({
+    page,
+  }) => {
+    await page.clock.install()
+    await page.goto(detailPath('anis', 'anis', 'Anis'))
+    await expect(circles(page).nth(3)).toHaveText('9.5')
+    await expect(page.getByTestId('loading-overlay')).toHaveCount(0)
+    await pauseClock(page)
+    await circles(page).nth(3).click()
+    const score = page.getByTestId('rating-modal').getByTestId('rating-score')
+    await page.clock.runFor(999)
+    await expect(score).toHaveText('0 (S)')
+    await page.clock.runFor(201)
+    await expect(score).not.toHaveText('0 (S)')
+    await page.clock.runFor(1300)
+    await expect(score).toHaveText('9 (S)')
+    await page.getByTestId('rating-modal').getByRole('button', { name: 'Close' }).click()
+
+    await page.getByTestId('radial-toggle').click()
+    await page.getByTestId('radial-meta').click()
+    const total = page.getByTestId('meta-total')
+    await page.clock.runFor(999)
+    await expect(total).toHaveText('0')
+    await page.clock.runFor(501)
+    await expect(total).not.toHaveText('0')
+    await page.clock.runFor(2500)
+    await expect(total).toHaveText('42')
   })
 
   test('skill stepper runs from level 1 to 10 with its sounds and stays silent past both ends', async ({ page }) => {
@@ -185,6 +214,15 @@ test.describe('detail page of a character', () => {
     await expect(page.getByTestId('card-picture')).toHaveAttribute('src', /\/assets\/skin\/rapi\.png$/)
   })
 
+  test('the title is a level-1 heading up to 12 characters and a level-5 heading from 13', async ({ page }) => {
+    await page.goto(detailPath('idoll-flower', 'idoll-flower', 'iDoll Flower'))
+    await expect(page.getByRole('heading', { level: 1, name: 'iDoll Flower' })).toBeVisible()
+    // A hero the review server does not know is titled by its slug: "Abcdefghijklm", 13 characters.
+    await page.goto(detailPath('abcdefghijklm', 'anis', 'Anis'))
+    await expect(page.getByRole('heading', { level: 5, name: 'Abcdefghijklm' })).toBeVisible()
+    await expect(page.getByTestId('detail-header').getByRole('heading', { level: 1 })).toHaveCount(0)
+  })
+
   test('a character outside the skin list has no switch', async ({ page }) => {
     await page.goto(detailPath('anis', 'anis', 'Anis'))
     await expect(page.getByTestId('detail-name')).toHaveText('Anis')
@@ -219,6 +257,19 @@ test.describe('review cache and failures', () => {
     await expect(page.getByTestId('loading-overlay')).toHaveCount(0)
     expect(await reviewRequests(hero)).toBe(1)
     expect(consoleLines).toContain(`Using cached data for ${hero}`)
+  })
+
+  test('without a cached review the overlay stays 2000 ms, whatever the request does', async ({ page }) => {
+    await page.clock.install()
+    await page.clock.pauseAt(Date.now() + 1000)
+    await page.goto(detailPath('anis&overlay', 'anis', 'Anis'))
+    await expect(page.getByTestId('loading-overlay')).toBeVisible()
+    // The answer is in and drawn while the overlay still stands.
+    await expect(circles(page).first()).toHaveText('6')
+    await page.clock.runFor(1999)
+    await expect(page.getByTestId('loading-overlay')).toBeVisible()
+    await page.clock.runFor(1)
+    await expect(page.getByTestId('loading-overlay')).toHaveCount(0)
   })
 
   test('a character without a unit record shows the error dialog and goes home without a request', async ({ page }) => {
@@ -345,6 +396,14 @@ test.describe('high-investment notice and idle review', () => {
       delay: getComputedStyle(el).animationDelay,
     }))
     expect(before).toEqual({ opacity: '0', delay: '6s' })
+    // Just before the 6 s are up it is still transparent, and 20 px low.
+    const at5990 = await notice.evaluate((el) => {
+      const run = el.getAnimations()[0]!
+      run.pause()
+      run.currentTime = 5990
+      return { opacity: getComputedStyle(el).opacity, shift: new DOMMatrix(getComputedStyle(el).transform).f }
+    })
+    expect(at5990).toEqual({ opacity: '0', shift: 20 })
     // Run the entrance past its wait instead of waiting for it.
     await notice.evaluate((el) => el.getAnimations().forEach((a) => (a.currentTime = 6300)))
     await expect.poll(() => notice.evaluate((el) => getComputedStyle(el).opacity)).toBe('1')
@@ -362,6 +421,28 @@ test.describe('high-investment notice and idle review', () => {
     await page.clock.fastForward(121_000)
     await page.clock.fastForward(2_000)
     expect(await nativeCalls(page, 'review')).toHaveLength(1)
+  })
+
+  test('the review is asked for at 120 s without activity, not a moment before; activity starts the count again', async ({
+    page,
+  }) => {
+    await page.clock.install()
+    await page.goto(detailPath('anis', 'anis', 'Anis'))
+    await expect(page.getByTestId('idle-timer')).toHaveText('02:00')
+    await pauseClock(page)
+    // A touch now starts the 120 s from this very moment.
+    await page.mouse.move(5, 5)
+    await page.clock.runFor(60_000)
+    await page.mouse.move(6, 6)
+    await page.clock.runFor(119_999)
+    expect(await nativeCalls(page, 'review')).toEqual([])
+    await page.clock.runFor(1)
+    await expect.poll(async () => (await nativeCalls(page, 'review')).length).toBe(1)
+    const stored = await page.evaluate(
+      () => JSON.parse(localStorage.getItem('zx:is_reviewed')!) as { v: boolean; e: number },
+    )
+    expect(stored.v).toBe(true)
+    expect(stored.e - (await page.evaluate(() => Date.now()))).toBe(20160 * 60_000)
   })
 
   test('a stored review flag keeps the request away', async ({ page }) => {

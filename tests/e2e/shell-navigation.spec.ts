@@ -1,4 +1,4 @@
-import { test, expect, seedStore } from './support/app'
+import { test, expect, pauseClock, seedStore } from './support/app'
 import { overlayAppearances, recordOverlay, routerPush } from './support/router'
 
 // Trial pages write no stamp, so any overlay seen here comes from navigation.
@@ -49,21 +49,71 @@ test('a stored scroll offset is applied 100 ms after the navigation starts', asy
     })
   })
   const restored = page.waitForEvent('console', (m) => m.text() === 'Restoring scroll position for route /dog')
+  await page.clock.install()
   await page.goto('/butmen')
   await expect(page.locator('h3')).toBeVisible()
-  await page.evaluate(() => {
-    const w = window as unknown as { __pushedAt: number }
-    w.__pushedAt = performance.now()
-  })
+  // A stopped clock: the 100 ms count from the push however long the push itself takes in a busy run.
+  await pauseClock(page)
+  const pushedAt = await page.evaluate(() => performance.now())
   await routerPush(page, '/dog')
+  await page.clock.runFor(99)
   expect(await page.evaluate(() => window.scrollY)).toBe(0)
+  await page.clock.runFor(1)
   await restored
-  const { y, elapsed } = await page.evaluate(() => ({
-    y: window.scrollY,
-    elapsed: performance.now() - (window as unknown as { __pushedAt: number }).__pushedAt,
-  }))
+  const { y, elapsed } = await page.evaluate(
+    (at) => ({
+      y: window.scrollY,
+      elapsed: performance.now() - at,
+    }),
+    pushedAt,
+  )
   expect(y).toBe(640)
-  expect(elapsed).toBeGreaterThanOrEqual(95)
+  expect(elapsed).toBeGreaterThanOrEqual(100)
+})
+
+test('scroll positions belong to the full path: a path with a query keeps its own, restored at 100 ms', async ({
+  page,
+}) => {
+  await page.addInitScript(() => {
+    if (sessionStorage.getItem('__scrollSeeded')) return
+    sessionStorage.setItem('__scrollSeeded', '1')
+    localStorage.setItem('scrollPosition-/dog?tab=2', '640')
+    localStorage.setItem('scrollPosition-/dog', '300')
+    document.addEventListener('DOMContentLoaded', () => {
+      const s = document.createElement('style')
+      s.textContent = 'body { min-height: 5000px }'
+      document.head.append(s)
+    })
+  })
+  await page.clock.install()
+  await page.goto('/butmen')
+  await expect(page.locator('h3')).toBeVisible()
+  await pauseClock(page)
+  await routerPush(page, '/dog?tab=2')
+  await expect(page).toHaveURL(/\/dog\?tab=2$/)
+  await page.clock.runFor(99)
+  expect(await page.evaluate(() => window.scrollY)).toBe(0)
+  await page.clock.runFor(1)
+  await expect.poll(() => page.evaluate(() => window.scrollY)).toBe(640)
+
+  // Scrolling there writes under the full path and leaves the bare path's entry alone.
+  await page.evaluate(
+    () =>
+      new Promise<void>((resolve) => {
+        window.addEventListener('scroll', () => resolve(), { once: true })
+        window.scrollTo(0, 900)
+      }),
+  )
+  // Writes are gathered for at most 250 ms while the user scrolls.
+  await page.clock.runFor(250)
+  await expect.poll(() => page.evaluate(() => localStorage.getItem('scrollPosition-/dog?tab=2'))).toBe('900')
+  expect(await page.evaluate(() => localStorage.getItem('scrollPosition-/dog'))).toBe('300')
+
+  await routerPush(page, '/butmen')
+  await page.clock.runFor(200)
+  await routerPush(page, '/dog')
+  await page.clock.runFor(100)
+  await expect.poll(() => page.evaluate(() => window.scrollY)).toBe(300)
 })
 
 test.describe('the overload guide asks first', () => {

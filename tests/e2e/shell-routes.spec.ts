@@ -2,8 +2,25 @@ import { test, expect } from './support/app'
 import { ALL_PATHS } from './support/routes'
 
 test.describe('every route answers when opened directly', () => {
-  test('the table holds 70 distinct paths', () => {
+  test("the app's route table holds exactly the 70 paths, each named by its path without the slash", async ({
+    page,
+  }) => {
     expect(new Set(ALL_PATHS).size).toBe(70)
+    await page.goto('/anis')
+    await expect(page.locator('h3')).toBeVisible()
+    const routes = await page.evaluate(() => {
+      const el = document.querySelector('#app') as unknown as {
+        __vue_app__: {
+          config: { globalProperties: { $router: { getRoutes(): { path: string; name?: string | symbol }[] } } }
+        }
+      }
+      return el.__vue_app__.config.globalProperties.$router
+        .getRoutes()
+        .filter((r) => r.name !== 'not-found')
+        .map((r) => [r.path, String(r.name)])
+    })
+    const expected = ALL_PATHS.map((path) => [path, path === '/' ? 'index' : path.slice(1)])
+    expect(routes.sort()).toEqual(expected.sort())
   })
 
   for (const path of ALL_PATHS) {

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { test, expect, seedStore, readStore, SAMPLE } from './support/app'
+import { test, expect, pauseClock, seedStore, readStore, SAMPLE } from './support/app'
 import { fireNative, nativeCalls, pressBack } from './support/fakeBridge'
 import { playedSounds, recordSounds } from './support/sound'
 
@@ -258,6 +258,7 @@ test.describe('network status and the offline screen', () => {
   test('"Check Network" while online: toast, then the home page by a full reload 2000 ms later', async ({ page }) => {
     await page.clock.install()
     await page.goto('/off')
+    await pauseClock(page)
     await page.getByRole('button', { name: 'Check Network' }).click()
     await expect
       .poll(async () => (await nativeCalls(page, 'toast')).map((c) => c.args[0]))
@@ -329,6 +330,7 @@ test.describe('update notice and the update route', () => {
       route.fulfill({ status: 200, contentType: 'text/html', body: '<p>store</p>' }),
     )
     await page.clock.install()
+    await page.clock.pauseAt(Date.now() + 1000)
     await page.goto('/heyupdate')
     await expect(page.getByTestId('update-redirect')).toBeAttached()
     await expect(page.getByRole('heading', { name: 'Hello World' })).toHaveCount(0)

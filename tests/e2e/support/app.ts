@@ -37,6 +37,23 @@ export async function readStore(page: Page, key: string): Promise<unknown> {
   }, key)
 }
 
+/**
+ * Stops the page's fake clock (installed with `page.clock.install()`) a moment from now, so that `runFor` moves the
+ * page's timers by exactly the time given: a wait can then be checked on both sides of its end.
+ */
+export async function pauseClock(page: Page): Promise<void> {
+  // The page's clock runs on while the call travels; in a busy run it may pass the chosen moment, so try again later.
+  for (let margin = 100; ; margin *= 4) {
+    const now = await page.evaluate(() => Date.now())
+    try {
+      await page.clock.pauseAt(now + margin)
+      return
+    } catch (error) {
+      if (margin > 10_000 || !String(error).includes('to the past')) throw error
+    }
+  }
+}
+
 export async function setSampleSwitches(switches: Record<string, unknown>, reset = false): Promise<void> {
   await fetch(`${SAMPLE}/__control`, { method: 'POST', body: JSON.stringify({ switches, reset }) })
 }

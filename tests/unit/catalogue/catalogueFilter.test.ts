@@ -1,7 +1,6 @@
 import { describe, expect, test } from 'vitest'
 import { ref } from 'vue'
 import {
-  FILTER_OVERLAY_MS,
   useCatalogueFilter,
   type AttributeKind,
   type CatalogueFilter,
@@ -136,7 +135,7 @@ describe('home page form', () => {
     expect(events).toEqual(['toast:FILTER_BURST: Type II', 'overlay:startBurst2'])
     expect(modals.filter.value).toBe(false)
     expect(modals.squad.value).toBe(true)
-    expect(timers.map((t) => t.ms)).toEqual([FILTER_OVERLAY_MS])
+    expect(timers.map((t) => t.ms)).toEqual([3000])
     timers[0]!.run()
     expect(events.at(-1)).toBe('overlay:finish')
   })
@@ -233,6 +232,51 @@ describe('home page form', () => {
     expect(events).toEqual([])
   })
 
+  // Every value with an icon of the overlay's table starts its own starter.
+  test.each<[AttributeKind, string, string]>([
+    ['element_type', 'Electric', 'startEleElectric'],
+    ['element_type', 'Fire', 'startEleFire'],
+    ['element_type', 'Iron', 'startEleIron'],
+    ['element_type', 'Water', 'startEleWater'],
+    ['element_type', 'Wind', 'startEleWind'],
+    ['class_type', 'Attacker', 'startClassAttacker'],
+    ['class_type', 'Defender', 'startClassDefender'],
+    ['class_type', 'Supporter', 'startClassSupporter'],
+    ['burst_type', 'Type I', 'startBurst1'],
+    ['burst_type', 'Type II', 'startBurst2'],
+    ['burst_type', 'Type III', 'startBurst3'],
+    ['weapon_type', 'Assault Rifle', 'startWeaponAR'],
+    ['weapon_type', 'Sniper Rifle', 'startWeaponSR'],
+    ['weapon_type', 'Minigun', 'startWeaponMG'],
+    ['weapon_type', 'Rocket Launcher', 'startWeaponRL'],
+    ['weapon_type', 'Shotgun', 'startWeaponSG'],
+    ['weapon_type', 'SMG', 'startWeaponSMG'],
+    ['role_type', 'Cleanser', 'startRoleCleanser'],
+    ['role_type', 'Cooldown Reduction', 'startRoleCdr'],
+    ['role_type', 'Cover Heal', 'startRoleCoverHeal'],
+    ['role_type', 'Crowd Controller', 'startRoleCrowdController'],
+    ['role_type', 'DPS', 'startRoleDps'],
+    ['role_type', 'Decoy', 'startRoleDecoy'],
+    ['role_type', 'Defensive Support', 'startRoleDefensiveSupport'],
+    ['role_type', 'Energy Support', 'startRoleEnergySupport'],
+    ['role_type', 'Healer', 'startRoleHealer'],
+    ['role_type', 'Offensive Support', 'startRoleOffensiveSupport'],
+    ['role_type', 'Poisoner', 'startRolePoisoner'],
+    ['role_type', 'Revive', 'startRoleRevive'],
+    ['role_type', 'Shielder', 'startRoleShielder'],
+    ['role_type', 'Taunter', 'startRoleTaunter'],
+    ['manufacturer_type', 'Abnormal', 'startManufaAbnormal'],
+    ['manufacturer_type', 'Elysion', 'startManufaElysion'],
+    ['manufacturer_type', 'Missilis', 'startManufaMissilis'],
+    ['manufacturer_type', 'Pilgrim', 'startManufaPilgrim'],
+    ['manufacturer_type', 'Tetra', 'startManufaTetra'],
+  ])('%s %s starts %s for 3000 ms', (kind, value, starter) => {
+    const { filter, events, timers } = setup('full')
+    filter.filterByAttribute(kind, value)
+    expect(events.filter((e) => e.startsWith('overlay:'))).toEqual([`overlay:${starter}`])
+    expect(timers.map((t) => t.ms)).toEqual([3000])
+  })
+
   test('a value without an icon shows no overlay', () => {
     const { filter, events, timers } = setup('full')
     filter.filterByAttribute('role_type', 'True Damage')
@@ -258,11 +302,12 @@ describe('inline form', () => {
   })
 
   test('choices close nothing but the role modal; rarity and reset close nothing', () => {
-    const { filter, events, modals } = setup('inline')
+    const { filter, events, modals, timers } = setup('inline')
     filter.filterByRarity('SR')
     filter.filterByAttribute('class_type', 'Attacker')
     filter.filterByAttribute('burst_type', 'Reset')
     expect(events).toEqual(['toast:Filters: SR', 'toast:Filters: Attacker', 'overlay:startClassAttacker'])
+    expect(timers.map((t) => t.ms)).toEqual([3000])
     expect([modals.filter.value, modals.squad.value, modals.role.value]).toEqual([true, true, true])
     filter.filterByAttribute('role_type', 'Healer')
     expect(modals.role.value).toBe(false)

@@ -86,6 +86,152 @@ describe('badge and icon paths', () => {
     expect(run()).toBe(expected)
   })
 
+  // Each function's whole table, value by value, and what it gives for a value outside it.
+  const table = (fn: (value: string) => string, values: string[]) => Object.fromEntries(values.map((v) => [v, fn(v)]))
+  const ELEMENTS = ['Electric', 'Fire', 'Iron', 'Water', 'Wind', 'Light']
+  const CLASSES = ['Supporter', 'Defender', 'Attacker', 'Support']
+
+  test('the card badges of the home page and of the older pages', () => {
+    expect(table(getBurstTypeBadge, ['Type I', 'Type II', 'Type III', '3', 'p'])).toEqual({
+      'Type I': '/img/burst/b1.png',
+      'Type II': '/img/burst/b2.png',
+      'Type III': '/img/burst/b3.png',
+      '3': '',
+      p: '',
+    })
+    expect(table((v) => getBurstTypeBadge(v, { form: 'unit' }), ['1', '2', '3', 'p', 'Type I'])).toEqual({
+      '1': '/img/burst/b1.png',
+      '2': '/img/burst/b2.png',
+      '3': '/img/burst/b3.png',
+      p: '',
+      'Type I': '',
+    })
+    expect(table(getElementBadge, ELEMENTS)).toEqual({
+      Electric: '/img/icon_code/ele_electric.png',
+      Fire: '/img/icon_code/ele_fire.png',
+      Iron: '/img/icon_code/ele_iron.png',
+      Water: '/img/icon_code/ele_water.png',
+      Wind: '/img/icon_code/ele_wind.png',
+      Light: '',
+    })
+    expect(table((v) => getElementBadge(v, { set: 'older' }), ELEMENTS)).toEqual({
+      Electric: '/img/element/element_electric.webp',
+      Fire: '/img/element/element_fire.webp',
+      Iron: '/img/element/element_iron.webp',
+      Water: '/img/element/element_water.webp',
+      Wind: '/img/element/element_wind.webp',
+      Light: '',
+    })
+    expect(table(getClassBadge, CLASSES)).toEqual({
+      Supporter: '/img/icon_class/t_supporter.png',
+      Defender: '/img/icon_class/t_defender.png',
+      Attacker: '/img/icon_class/t_attacker.png',
+      Support: '',
+    })
+    expect(table((v) => getClassBadge(v, { set: 'older' }), CLASSES)).toEqual({
+      Supporter: '/img/class/class_support.webp',
+      Defender: '/img/class/class_defender.webp',
+      Attacker: '/img/class/class_attacker.webp',
+      Support: '',
+    })
+  })
+
+  test('the icons of the icon rows', () => {
+    expect(table(getKelas, CLASSES)).toEqual(table(getClassBadge, CLASSES))
+    expect(table(getPengendali, ELEMENTS)).toEqual(table(getElementBadge, ELEMENTS))
+    expect(
+      table(getSenjata, ['Sniper Rifle', 'Assault Rifle', 'Minigun', 'Rocket Launcher', 'Shotgun', 'SMG', 'SR']),
+    ).toEqual({
+      'Sniper Rifle': '/img/weapon/sr.png',
+      'Assault Rifle': '/img/weapon/ar.png',
+      Minigun: '/img/weapon/mg.png',
+      'Rocket Launcher': '/img/weapon/rl.png',
+      Shotgun: '/img/weapon/sg.png',
+      SMG: '/img/weapon/smg.png',
+      SR: '',
+    })
+    expect(
+      table((v) => getSenjata(v, { form: 'short' }), ['SR', 'AR', 'MG', 'RL', 'SG', 'SMG', 'Sniper Rifle']),
+    ).toEqual({
+      SR: '/img/weapon/sr.png',
+      AR: '/img/weapon/ar.png',
+      MG: '/img/weapon/mg.png',
+      RL: '/img/weapon/rl.png',
+      SG: '/img/weapon/sg.png',
+      SMG: '/img/weapon/smg.png',
+      'Sniper Rifle': '',
+    })
+    expect(table(getBurst, ['Type I', 'Type II', 'Type III', 'p', '1'])).toEqual({
+      'Type I': '/img/icon_burst/b_1.png',
+      'Type II': '/img/icon_burst/b_2.png',
+      'Type III': '/img/icon_burst/b_3.png',
+      p: '/img/icon_burst/b_p.png',
+      '1': '',
+    })
+    expect(table((v) => getBurst(v, { form: 'unit' }), ['1', '2', '3', 'p', 'Type I'])).toEqual({
+      '1': '/img/icon_burst/b_1.png',
+      '2': '/img/icon_burst/b_2.png',
+      '3': '/img/icon_burst/b_3.png',
+      p: '/img/icon_burst/b_p.png',
+      'Type I': '',
+    })
+    expect(table(getPabrik, ['Abnormal', 'Elysion', 'Pilgrim', 'Missilis', 'Tetra', 'Unknown', ''])).toEqual({
+      Abnormal: '/img/pabrik/Abnormal-icon.png',
+      Elysion: '/img/pabrik/Elysion-icon.png',
+      Pilgrim: '/img/pabrik/Pilgrim-icon.png',
+      Missilis: '/img/pabrik/Missilis-icon.png',
+      Tetra: '/img/pabrik/Tetra-icon.png',
+      Unknown: '/img/pabrik/Tetra-icon.png',
+      '': '/img/pabrik/Tetra-icon.png',
+    })
+  })
+
+  test('the enemy pages: weakness icons and names', () => {
+    expect(table(getPengendaliWeakTo, ELEMENTS)).toEqual({
+      Fire: '/img/icon_code/ele_water.png',
+      Iron: '/img/icon_code/ele_wind.png',
+      Water: '/img/icon_code/ele_electric.png',
+      Wind: '/img/icon_code/ele_fire.png',
+      Electric: '/img/icon_code/ele_iron.png',
+      Light: '/img/icon_code/ele_fire.png',
+    })
+    expect(table(getPengendaliWeakToTextOnly, ELEMENTS)).toEqual({
+      Fire: 'Water',
+      Iron: 'Wind',
+      Water: 'Electric',
+      Wind: 'Fire',
+      Electric: 'Iron',
+      Light: 'Fire',
+    })
+    expect(table((v) => getPengendali(v, { form: 'enemy' }), ELEMENTS)).toEqual({
+      ...table(getElementBadge, ELEMENTS),
+      Light: '/img/icon_code/ele_fire.png',
+    })
+  })
+
+  test('the manufacturer logos, light and dark', () => {
+    const logos = ['Abnormal', 'Elysion', 'Missilis', 'Pilgrim', 'Tetra'].flatMap((m) =>
+      ['light', 'dark', 'system'].map((pref) => manufacturerLogo(m, pref)),
+    )
+    expect(logos).toEqual([
+      '/img/icon_manufa/Abnormal-light.png',
+      '/img/icon_manufa/Abnormal-dark.png',
+      '/img/icon_manufa/Abnormal-light.png',
+      '/img/icon_manufa/Elysion-light.png',
+      '/img/icon_manufa/Elysion-dark.png',
+      '/img/icon_manufa/Elysion-light.png',
+      '/img/icon_manufa/Missilis-light.png',
+      '/img/icon_manufa/Missilis-dark.png',
+      '/img/icon_manufa/Missilis-light.png',
+      '/img/icon_manufa/Pilgrim-light.png',
+      '/img/icon_manufa/Pilgrim-dark.png',
+      '/img/icon_manufa/Pilgrim-light.png',
+      '/img/icon_manufa/Tetra-light.png',
+      '/img/icon_manufa/Tetra-dark.png',
+      '/img/icon_manufa/Tetra-light.png',
+    ])
+  })
+
   test('a weapon picture comes from the asset repository', () => {
     expect(getImageWeaponUrl('Screenshot_10')).toMatch(/\/weapon\/Screenshot_10\.png$/)
   })

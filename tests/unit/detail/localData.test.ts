@@ -1,5 +1,5 @@
 import { describe, expect, test } from 'vitest'
-import { DetailLoadError, loadLocalDetail, NO_DATA, readDetailQuery } from '@/composables/detail/localData'
+import { DetailLoadError, loadLocalDetail, readDetailQuery } from '@/composables/detail/localData'
 
 describe('the built-in side of a detail page', () => {
   test('query values are read unchanged; a repeated key gives its first value, a missing one the empty text', () => {
@@ -25,8 +25,8 @@ describe('the built-in side of a detail page', () => {
     expect([rarityR.nikkestats, rarityR.nikkestatsPrior, rarityR.nikkestatsDesc, rarityR.nikkestatsNotes]).toEqual([
       [],
       [],
-      NO_DATA,
-      NO_DATA,
+      'No data',
+      'No data',
     ])
     expect([rarityR.nikkestatsChartValue, rarityR.nikkestatsChartLabel]).toEqual([[], []])
   })

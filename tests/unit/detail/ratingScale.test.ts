@@ -26,6 +26,28 @@ describe('rating scale', () => {
     expect(getRatingFromNumber(value)).toBe(grade)
   })
 
+  // Every edge of both scales, on both sides: 5, 7, 8, 9, 10 and 11.
+  test.each([
+    [4.99, '#bfff7f', 'D'],
+    [5, '#ffbf7f', 'C'],
+    [6.99, '#ffbf7f', 'C'],
+    [7, '#f9a2a2', 'B'],
+    [7.99, '#f9a2a2', 'B'],
+    [8, '#ff7f7f', 'A'],
+    [8.99, '#ff7f7f', 'A'],
+    [9, '#ef5350', 'S'],
+    [9.99, '#ef5350', 'S'],
+    [10, '#ef5350', 'SS'],
+    [10.99, '#ef5350', 'SS'],
+    [11, '#e04be0', 'SSS'],
+    ['7.99', '#f9a2a2', 'B'],
+    ['8', '#ff7f7f', 'A'],
+    [0, '#bfff7f', 'D'],
+  ])('at the edge %j: colour %s, grade %s', (value, colour, grade) => {
+    expect(getColor(value)).toBe(colour)
+    expect(getRatingFromNumber(value)).toBe(grade)
+  })
+
   test.each([
     ['9.5', 9],
     [10, 10],

@@ -4,12 +4,8 @@ import {
   convertManual,
   convertReview,
   fetchCharacterManual,
-  FALLBACK_FIRST,
-  FALLBACK_SECOND,
   lastModifiedLine,
   manualCacheKey,
-  NO_CONS,
-  NO_PROS,
   type CharacterManual,
 } from '@/composables/detail/characterManual'
 import { get, set } from '@/platform/expiringStore'
@@ -55,16 +51,16 @@ describe('pros and cons lines', () => {
   })
 
   test.each([
-    [undefined, [NO_PROS]],
-    [null, [NO_PROS]],
-    [{ raw: '' }, [NO_PROS]],
+    [undefined, ['No available pros.']],
+    [null, ['No available pros.']],
+    [{ raw: '' }, ['No available pros.']],
     [raw(list([p('quick')])), ['quick']],
   ])('pros %j give %j', (pros, lines) => {
     expect(convertManual(record({ pros }), 'anis').pros).toEqual(lines)
   })
 
   test('missing cons give their own line', () => {
-    expect(convertManual(record({ cons: null }), 'anis').cons).toEqual([NO_CONS])
+    expect(convertManual(record({ cons: null }), 'anis').cons).toEqual(['No available cons data'])
   })
 })
 
@@ -103,7 +99,10 @@ describe('review paragraphs', () => {
     expect(r.review.kind !== 'paragraphs' && r.review.kind !== 'pending' && r.review.message).toMatch(
       /^Error: .+\nFailed to get data$/,
     )
-    expect([r.first_description, r.second_description]).toEqual([FALLBACK_FIRST, FALLBACK_SECOND])
+    expect([r.first_description, r.second_description]).toEqual([
+      "Y'know what? These errors aren't funny anymore and I remember people ROFL'ing watching them.",
+      'I, ummm... What was I gonna say? I was gonna say something.. "Damn", looks like there\'s an issue either is still not available at the moment or failed to get data.',
+    ])
   })
 })
 
@@ -196,6 +195,7 @@ describe('fetchCharacterManual and its cache', () => {
     expect(get<CharacterManual>(manualCacheKey('a&b c'))?.name).toBe('Anis')
     const entry = JSON.parse(localStorage.getItem('zx:' + manualCacheKey('a&b c'))!) as { e: number }
     expect(entry.e - Date.now()).toBeGreaterThan(4319 * 60_000)
+    expect(entry.e - Date.now()).toBeLessThanOrEqual(4320 * 60_000)
   })
 
   test.each([

@@ -36,6 +36,17 @@ describe('short texts of the screen', () => {
   })
 
   test.each([
+    [299, 299],
+    [300, 300],
+    [301, 300],
+  ])('a summary of %d characters shows %d', (length, shown) => {
+    const first = 'f'.repeat(150)
+    const result = slice300text(first, 's'.repeat(length - 150))
+    expect(result).toHaveLength(shown)
+    expect(result.startsWith(first)).toBe(true)
+  })
+
+  test.each([
     [100, false, 100, false],
     [101, false, 100, true],
     [101, true, 101, false],

@@ -4,7 +4,8 @@ import { join } from 'node:path'
 import { expect, test } from 'vitest'
 import { allAssetPaths, literalAssetPaths, root } from '../../../scripts/assetPaths.mjs'
 
-test('every picture and sound the code and data name exists after set-up', async () => {
+// Collecting the paths loads the app's modules through the bundler, which takes a while in a busy run.
+test('every picture and sound the code and data name exists after set-up', { timeout: 30_000 }, async () => {
   const paths = await allAssetPaths()
   const where = literalAssetPaths()
   const missing = paths

@@ -48,6 +48,82 @@ describe('page-group stamps', () => {
     expect(get(key)).toBeNull()
   })
 
+  test('the stamp of every page: key, lifetime, overlay and date line', () => {
+    const rows = Object.fromEntries(
+      Object.entries(stampTable).map(([route, st]) => [route, `${st.key} ${st.lifetime} ${st.overlay} ${st.dateLine}`]),
+    )
+    expect(rows).toEqual({
+      index: 'setup_index 4320 true shown',
+      'index-ngide': 'setup_index 4320 true shown',
+      'index-ril': 'setup_index 4320 true shown',
+      harmony: 'setup_index 4320 true shown',
+      news: 'setup_news 4320 true shown',
+      'news-ril-bajingan-rugi': 'setup_news 4320 true shown',
+      'news-outdated': 'setup_news 4320 true shown',
+      tierlist: 'setup_tierlist 4320 true shown',
+      'tierlist-awal': 'setup_tierlist 4320 true shown',
+      overload: 'setup_tierlist 4320 true shown',
+      dupe: 'setup_tierlist 4320 true shown',
+      vs: 'setup_vs 4320 true shown',
+      item: 'setup_item 4320 true shown',
+      'team-compositions': 'setup_about 4320 true shown',
+      'special-arena': 'setup_about 4320 true shown',
+      arena: 'setup_about 4320 true shown',
+      'arena-team': 'setup_about 4320 true shown',
+      pvp: 'setup_about 4320 true shown',
+      about: 'setup_about 4320 true shown',
+      maps: 'setup_about 4320 true shown',
+      pilot: 'setup_about 4320 true shown',
+      zendriroom: 'setup_about 4320 true hidden',
+      bond: 'setup_advise 4320 true hidden',
+      advise: 'setup_advise 4320 false hidden',
+      rapture: 'setup_monster 4320 false shown',
+      artworks: 'setup_artwork 4320 false hidden',
+      'guide-old': 'setup_guides 720 true shown',
+      guide: 'setup_guides 720 false shown',
+      comparison: 'setup_guides 720 false shown',
+      nodechat: 'setup_guides 720 false none',
+      outpost: 'setup_outpost 720 true shown',
+      synchro: 'setup_outpost 720 false shown',
+      gap: 'setup_outpost 720 false shown',
+      tools: 'setup_tools 720 false shown',
+    })
+    const monster = monsterStamp('7')
+    expect(`${monster.key} ${monster.lifetime} ${monster.overlay} ${monster.dateLine}`).toBe(
+      'nikke_rapture_7 4320 true shown',
+    )
+    // Prefixes, the pages that run one tick late, and the one date line whose tap does nothing.
+    const extras = Object.entries(stampTable).filter(([, st]) => st.prefix || st.onNextTick || st.opensNotice === false)
+    expect(
+      extras.map(([route, st]) => [route, st.prefix ?? '', Boolean(st.onNextTick), st.opensNotice !== false]),
+    ).toEqual([
+      ['index', '', true, true],
+      ['index-ngide', '', true, true],
+      ['index-ril', '', true, true],
+      ['news-outdated', 'News sync: ', false, true],
+      ['vs', '', false, false],
+      ['team-compositions', stampTable.arena!.prefix, false, true],
+      ['special-arena', stampTable.arena!.prefix, false, true],
+      ['arena', stampTable.arena!.prefix, false, true],
+      ['guide-old', 'Last sync: ', false, true],
+    ])
+    // The source credit: a short site name, a colon and a blank.
+    expect(stampTable.arena!.prefix).toMatch(/^\S.*: $/)
+  })
+
+  test.each([
+    ['index', 4320],
+    ['guide', 720],
+  ])('the stamp of %s is there until the last millisecond of its %d minutes', (route, lifetime) => {
+    vi.useFakeTimers({ now: NOW })
+    fakeOverlay()
+    runPageSetupStamp(stampTable[route]!)
+    vi.advanceTimersByTime(lifetime * 60_000 - 1)
+    expect(get(stampTable[route]!.key)).toBe(NOW.getTime())
+    vi.advanceTimersByTime(1)
+    expect(get(stampTable[route]!.key)).toBeNull()
+  })
+
   test('a stamp belongs to its group: a later page of the group shows the first visit, without overlay', () => {
     vi.useFakeTimers({ now: NOW })
     runPageSetupStamp(stampTable.about!)

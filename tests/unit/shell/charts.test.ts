@@ -6,6 +6,7 @@ import {
   chartBorderColor,
   formatThousands,
   generateRandomColors,
+  getRandomColorValue,
   withDefaultColours,
 } from '@/components/charts/chartSetup'
 import { colourMode } from '@/app/plugins/colourMode'
@@ -48,6 +49,18 @@ describe('fill colours', () => {
       expect(new Set(colours).size).toBe(5)
       for (const c of colours) expect(c).toMatch(/^rgba\((\d{1,3}), (\d{1,3}), (\d{1,3}), 0\.3\)$/)
     }
+  })
+
+  test.each([
+    [0, 0],
+    [1 / 256 - 1e-9, 0],
+    [1 / 256, 1],
+    [255 / 256 - 1e-9, 254],
+    [255 / 256, 255],
+    [1 - 1e-12, 255],
+  ])('a colour part drawn at %d is %d', (random, value) => {
+    vi.spyOn(Math, 'random').mockReturnValue(random)
+    expect(getRandomColorValue()).toBe(value)
   })
 
   test('a colour already drawn in the call is drawn again', () => {

@@ -19,6 +19,11 @@ describe('tile border colours', () => {
     expect(toHexColour(value)).toBe(text)
   })
 
+  test('the draw stops short of 16777215: the largest colour is #fffffe', () => {
+    expect(getRandomColor(sequence(1 - 1e-12))).toBe('#fffffe')
+    expect(getRandomColor(sequence(0.999999999))).toBe('#fffffe')
+  })
+
   test('pure green comes out padded to six lower-case digits', () => {
     expect(getRandomColor(sequence(0x00ff00 / RANGE + 1e-12))).toBe('#00ff00')
   })

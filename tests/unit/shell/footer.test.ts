@@ -90,3 +90,27 @@ describe('the menu bar', () => {
     wrapper.unmount()
   })
 })
+
+describe('the menu and social entries', () => {
+  test('label, picture and route of every tile, in order', async () => {
+    const { listmenu, listmenu_social } = await import('@/components/footer/menuEntries')
+    const rows = (list: readonly { name: string; image: string; to: string }[]) =>
+      list.map((e) => [e.name, e.image, e.to])
+    expect(rows(listmenu)).toEqual([
+      ['News & Schedule', '/img/avatar-menu/newsx.png', '/news'],
+      ['Nikke', '/img/avatar-menu/nikkepedia.png', '/'],
+      ['Rapture', '/img/avatar-menu/rapturepedia.png', '/rapture'],
+      ['Tierlist', '/img/avatar-menu/tierlist.png', '/tierlist'],
+      ['PVPTierlist', '/img/avatar-menu/pvp.png', '/pvp'],
+      ['Guide', '/img/avatar-menu/guide.png', '/guide'],
+      ['Tools', '/img/avatar-menu/tools.png', '/tools'],
+    ])
+    expect(rows(listmenu_social)).toEqual([
+      ["ZENDRI's ROOM", '/img/avatar-menu/zendri.png', '/zendriroom'],
+      ['PILOT Service', '/img/avatar-menu/pilot.png', '/pilot'],
+      ['NIKKE Fanart', '/img/avatar-menu/fanart.png', '/artworks'],
+      ['Codes & CD Keys', '/img/avatar-menu/cdkey.png', '/cdkeys'],
+      ['About', '/img/avatar-menu/about.png', '/about'],
+    ])
+  })
+})

@@ -23,6 +23,22 @@ describe('addresses from the server and the credits', () => {
     expect(cssBackground('javascript:alert(1)')).toBe('none')
   })
 
+  // Each character that could end the quoted value or the declaration is written as a CSS hex escape.
+  test.each([
+    ['"', '/img/a"b.png', 'url("/img/a\\22 b.png")'],
+    ['backslash', '/img/a\\b.png', 'url("/img/a\\5c b.png")'],
+    ['line feed', '/img/a\nb.png', 'url("/img/a\\a b.png")'],
+    ['carriage return', '/img/a\rb.png', 'url("/img/a\\d b.png")'],
+    ['form feed', '/img/a\fb.png', 'url("/img/a\\c b.png")'],
+    ['all of them', '/img/"\\\n\r\f.png', 'url("/img/\\22 \\5c \\a \\d \\c .png")'],
+  ])('the %s is escaped', (_name, address, css) => {
+    expect(cssBackground(address)).toBe(css)
+  })
+
+  test.each([["'"], [')'], ['('], [';'], [' '], ['}']])('%j needs no escape inside the quotes', (c) => {
+    expect(cssBackground(`/img/a${c}b.png`)).toBe(`url("/img/a${c}b.png")`)
+  })
+
   test.each([
     ['https://x.example/@artist', 'https://x.example/@artist'],
     ['javascript:alert(1)', undefined],

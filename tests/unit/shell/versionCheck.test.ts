@@ -5,7 +5,6 @@ import {
   resetVersionCheck,
   storeListingUrl,
   useVersionCheck,
-  VERSION_CHECK_TIMEOUT_MS,
 } from '@/composables/versionCheck'
 import { set } from '@/platform/expiringStore'
 
@@ -81,7 +80,7 @@ describe('isOutdatedVersion', () => {
     dataSite('hang')
     let settled: boolean | undefined
     void isOutdatedVersion(true).then((v) => (settled = v))
-    await vi.advanceTimersByTimeAsync(VERSION_CHECK_TIMEOUT_MS - 1)
+    await vi.advanceTimersByTimeAsync(3999)
     expect(settled).toBeUndefined()
     await vi.advanceTimersByTimeAsync(1)
     expect(settled).toBe(false)
