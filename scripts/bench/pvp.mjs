@@ -17,7 +17,7 @@ async function portraitsDrawn(page, since) {
       const deadline = performance.now() + 30_000
       for (;;) {
         await new Promise((r) => requestAnimationFrame(() => setTimeout(r, 0)))
-        const pictures = document.querySelectorAll('[data-testid=pvp-portrait] img.pvp-picture')
+        const pictures = document.querySelectorAll('[data-testid=pvp-portrait] img.tier-picture')
         if (pictures.length === count) return performance.now() - (since ?? 0)
         if (performance.now() > deadline) throw new Error('the PvP portraits never showed')
       }

@@ -1,7 +1,8 @@
 import { nextTick, onMounted, ref, type Ref } from 'vue'
 import { get, set } from '@/platform/expiringStore'
 import { formatStampLine } from '@/platform/dates'
-import { isOverlayAttached, overlay } from '@/app/overlay'
+import { isOverlayAttached } from '@/app/overlay'
+import { showOverlayUnbound, usePageOverlay, type ShowOverlay } from './pageOverlay'
 
 export interface StampSettings {
   /** The group's stamp key in the expiring store. */
@@ -82,13 +83,13 @@ export const OVERLAY_MS = 3000
 /**
  * Writes the group's stamp when it is missing (with the overlay where the page
  * has one) and returns the date-line text. Runs once; the text does not tick.
+ * A page passes its own `showOverlay`, so that leaving it early also ends its overlay.
  */
-export function runPageSetupStamp(settings: StampSettings): string {
+export function runPageSetupStamp(settings: StampSettings, showOverlay: ShowOverlay = showOverlayUnbound): string {
   if (!get(settings.key)) {
     if (settings.overlay) {
       if (isOverlayAttached()) {
-        overlay.start()
-        setTimeout(() => overlay.finish(), OVERLAY_MS)
+        showOverlay(OVERLAY_MS)
       } else {
         console.log('loading', 'the overlay is not on screen yet')
       }
@@ -117,9 +118,10 @@ export function usePageStamp(settingsOrRoute: StampSettings | string, otherModal
   if (!settings) throw new Error(`No page stamp for ${String(settingsOrRoute)}`)
   const tanggal = ref('')
   const modalVisible = ref(false)
+  const showOverlay = usePageOverlay()
   onMounted(() => {
     const run = () => {
-      tanggal.value = runPageSetupStamp(settings)
+      tanggal.value = runPageSetupStamp(settings, showOverlay)
     }
     if (settings.onNextTick) void nextTick(run)
     else run()

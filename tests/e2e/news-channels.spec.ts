@@ -71,9 +71,12 @@ test.describe('chat-server channel pages', () => {
   }) => {
     await page.unrouteAll()
     await stubOutsideWidgets(page, { fail: true })
+    const failed = page.waitForEvent('requestfailed', (r) => r.url() === CHAT_SCRIPT)
     await page.goto('/cdkeys')
     await expect(page.locator('widgetbot')).toHaveCount(1)
-    await page.waitForTimeout(300)
+    // The script's load has failed; two frames later whatever it set off has run.
+    await failed
+    await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))))
     await expect(page.getByTestId('chat-channel-view')).toHaveCount(0)
     expect(pageErrors).toEqual([])
   })

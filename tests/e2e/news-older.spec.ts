@@ -410,14 +410,43 @@ test.describe('/news-nouse and the social timeline', () => {
     expect(await page.evaluate(() => (window as unknown as { __socialScriptRuns: number }).__socialScriptRuns)).toBe(1)
   })
 
+  test('a change of colour mode while shown leaves the timeline as drawn; the next visit follows it', async ({
+    page,
+  }) => {
+    await page.clock.install()
+    await page.addInitScript(() => {
+      if (!sessionStorage.getItem('__pref')) {
+        sessionStorage.setItem('__pref', '1')
+        localStorage.setItem('colorModePreference', 'light')
+      }
+    })
+    await page.goto('/news-nouse')
+    const view = page.getByTestId('social-timeline-view')
+    await expect(view).toHaveAttribute('data-theme', 'light')
+    await page.clock.runFor(6000)
+    await expect(page.getByTestId('loading-overlay')).toHaveCount(0)
+    const loads = () => page.evaluate(() => (window as unknown as { __socialLoads?: number }).__socialLoads ?? 0)
+    const before = await loads()
+    await page.getByTestId('theme-switch').click()
+    await expect(page.locator('html')).toHaveClass(/dark-mode/)
+    await expect(view).toHaveAttribute('data-theme', 'light')
+    expect(await loads()).toBe(before)
+    await routerPush(page, '/about')
+    await routerPush(page, '/news-nouse')
+    await expect(page.getByTestId('social-timeline-view')).toHaveAttribute('data-theme', 'dark')
+  })
+
   test('without the widget script only the link "Tweets by" the handle shows, and stays', async ({ page }) => {
     await page.unrouteAll()
     await stubOutsideWidgets(page, { fail: true })
+    const failed = page.waitForEvent('requestfailed', (r) => r.url() === SOCIAL_SCRIPT)
     await page.goto('/news-nouse')
     const link = page.getByTestId('official-timeline').getByRole('link')
     await expect(link).toHaveText('Tweets by NIKKE_en')
     await expect(link).toHaveAttribute('href', 'https://twitter.com/NIKKE_en?ref_src=twsrc%5Etfw')
-    await page.waitForTimeout(300)
+    // The script's load has failed; two frames later whatever it set off has run.
+    await failed
+    await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))))
     await expect(link).toBeVisible()
   })
 

@@ -302,8 +302,11 @@ test.describe('news page behaviour', () => {
     await expect(page.getByTestId('news-page')).toHaveAttribute('data-start', 'running')
     await routerPush(page, '/about')
     await expect(page.getByTestId('news-page')).toHaveCount(0)
+    const failed = page.waitForEvent('requestfailed', (r) => new URL(r.url()).pathname === '/api/autoevents')
     release()
-    await page.waitForTimeout(500)
+    // The failure has reached the page; two frames later its handler has run.
+    await failed
+    await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))))
     expect(dialogs).toEqual([])
   })
 

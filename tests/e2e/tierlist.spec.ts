@@ -132,7 +132,7 @@ test.describe('tier list page', () => {
     await expect(titles).toHaveText(['SSS', 'SS', 'S+', 'S', 'A', 'B', 'C'])
     for (const [i, tier] of TIERS.entries()) {
       await expect(titles.nth(i)).toHaveCSS('background-color', RGB[tier]!)
-      const picture = page.locator(`[data-tier=${tier}] .tier-picture`).first()
+      const picture = page.locator(`[data-tier=${tier}] .tier-portrait`).first()
       await expect(picture).toHaveCSS('border-top-color', RGB[tier]!)
       await expect(picture).toHaveCSS('background-color', tier === 'b' ? 'rgba(0, 0, 0, 0)' : RGB[tier]!)
     }
@@ -159,7 +159,7 @@ test.describe('tier list page', () => {
     expect(await readStore(page, 'check_tierlist_combined')).toBe(true)
 
     for (const category of CATEGORIES.slice(1)) {
-      await page.getByTestId('tier-tabs').getByRole('button', { name: category.button, exact: true }).click()
+      await page.getByTestId('tier-tabs').getByRole('tab', { name: category.button, exact: true }).click()
       await expect(block(page)).toHaveAttribute('data-category', category.value)
       await expect.poll(() => shownRows(page)).toEqual(expectedRows(raw, assignment, category.key))
       await expect(notice(page)).toHaveAttribute('data-key', category.notice)
@@ -171,13 +171,13 @@ test.describe('tier list page', () => {
       expect(await readStore(page, category.notice)).toBe(true)
     }
     // Back on Combined: dismissed, it stays away; and so do all four on the next visit.
-    await page.getByTestId('tier-tabs').getByRole('button', { name: 'Combined' }).click()
+    await page.getByTestId('tier-tabs').getByRole('tab', { name: 'Combined' }).click()
     await expect(block(page)).toHaveAttribute('data-category', 'Combined')
     await expect(notice(page)).toHaveCount(0)
     await page.reload()
     await expect(block(page)).toHaveAttribute('data-category', 'Combined')
     for (const category of CATEGORIES) {
-      await page.getByTestId('tier-tabs').getByRole('button', { name: category.button, exact: true }).click()
+      await page.getByTestId('tier-tabs').getByRole('tab', { name: category.button, exact: true }).click()
       await expect(block(page)).toHaveAttribute('data-category', category.value)
       await expect(notice(page)).toHaveCount(0)
     }
@@ -189,7 +189,7 @@ test.describe('tier list page', () => {
     await openTierPage(page, '/tierlist', { notices: true })
     await expect(notice(page)).toBeAttached()
     await expect(notice(page)).toHaveCSS('opacity', '0')
-    const story = await page.getByTestId('tier-tabs').getByRole('button', { name: 'Story' }).boundingBox()
+    const story = await page.getByTestId('tier-tabs').getByRole('tab', { name: 'Story' }).boundingBox()
     await page.mouse.click(story!.x + story!.width / 2, story!.y + story!.height / 2)
     await expect(notice(page)).toHaveCount(0)
     await expect(block(page)).toHaveAttribute('data-category', 'Combined')
@@ -255,7 +255,7 @@ test.describe('tier list page', () => {
       expect(rows.filter((row) => row.includes('red-hood'))).toHaveLength(redHoodRows)
     }
     // The filter holds across a change of category.
-    await page.getByTestId('tier-tabs').getByRole('button', { name: 'Bossing' }).click()
+    await page.getByTestId('tier-tabs').getByRole('tab', { name: 'Bossing' }).click()
     await expect.poll(() => shownRows(page)).toEqual(expectedRows(raw, assignment, 'bossing', '3'))
     await page.getByTestId('burst-filter-button').click()
     await expect(page.getByTestId('burst-filter-line')).toContainText('You are currently viewing type: BURST_3,')
@@ -270,6 +270,44 @@ test.describe('tier list page', () => {
     await expect(page.getByTestId('burst-filter-modal')).toHaveCount(0)
     await expect.poll(() => shownRows(page)).toEqual(expectedRows(raw, assignment, 'bossing'))
   })
+
+  for (const overlayOf of ['the burst filter', 'the first visit'] as const) {
+    test(`leaving during the overlay of ${overlayOf} ends it; its pending finish never closes the next page's`, async ({
+      page,
+    }) => {
+      await page.clock.install()
+      const stamped = overlayOf === 'the burst filter'
+      const stepUntil = async (testid: string) => {
+        for (let i = 0; i < 300 && (await page.getByTestId(testid).count()) === 0; i++) await page.clock.runFor(10)
+        await expect(page.getByTestId(testid).first()).toBeVisible()
+      }
+      // Opened from another page: the overlay is on screen only once the first page is.
+      await openTierPage(page, '/about', {
+        store: stamped ? { setup_tierlist: { value: Date.now(), minutes: 4320 } } : {},
+      })
+      await page.getByTestId('about-box').waitFor()
+      await page.clock.pauseAt(await page.evaluate(() => Date.now() + 1000))
+      await routerPush(page, '/tierlist')
+      await stepUntil('tier-portrait')
+      if (stamped) {
+        await page.getByTestId('burst-filter-button').click()
+        await page.clock.runFor(2000)
+        await page.getByTestId('burst-BURST_2').click()
+      }
+      await expect(overlay(page)).toBeVisible()
+      const started = await page.evaluate(() => Date.now())
+      await page.clock.runFor(1000)
+      // The next page shows its own overlay for 6000 ms from its first redraw.
+      await routerPush(page, '/news-nouse')
+      await stepUntil('news-nouse-page')
+      const drawn = await page.evaluate(() => Date.now())
+      // Past the moment the tier list's overlay would have been finished.
+      await page.clock.runFor(started + 3000 - drawn + 200)
+      await expect(overlay(page)).toBeVisible()
+      await page.clock.runFor(drawn + 6000 - (await page.evaluate(() => Date.now())) + 100)
+      await expect(overlay(page)).toHaveCount(0)
+    })
+  }
 
   test('the detail modal shows roles, summary, burst generation and icons; its button opens the detail page', async ({
     page,
@@ -366,15 +404,26 @@ test.describe('tier list page', () => {
   })
 
   for (const mode of COLOUR_MODES) {
-    test(`reads well in ${mode} mode: the page, the detail modal, the burst filter and a notice`, async ({ page }) => {
+    test(`reads well in ${mode} mode: the page, the detail modal, the burst filter and the four notices`, async ({
+      page,
+    }) => {
       await useColourMode(page, mode)
       await page.clock.install()
       await openTierPage(page, '/tierlist', { notices: true })
-      await expect(notice(page)).toBeAttached()
-      await finishAnimations(page)
-      await expect(notice(page)).toHaveCSS('opacity', '1')
-      await expectReadable(page, 'the Combined notice', { within: '[data-testid=tierlist-notice] .notice-box' })
-      await notice(page).getByRole('button', { name: 'I Understand' }).click()
+      for (const category of CATEGORIES) {
+        if (category.value !== 'Combined') {
+          await page.getByTestId('tier-tabs').getByRole('tab', { name: category.button, exact: true }).click()
+        }
+        await expect(notice(page)).toHaveAttribute('data-key', category.notice)
+        await finishAnimations(page)
+        await expect(notice(page)).toHaveCSS('opacity', '1')
+        await expectReadable(page, `the ${category.button} notice`, {
+          within: '[data-testid=tierlist-notice] .notice-box',
+        })
+        await notice(page).getByRole('button', { name: 'I Understand' }).click()
+        await expect(notice(page)).toHaveCount(0)
+      }
+      await page.getByTestId('tier-tabs').getByRole('tab', { name: 'Combined' }).click()
       await page.locator('[data-testid=tier-portrait]').first().waitFor()
       await expectReadable(page, 'the tier list')
       await page.locator('[data-testid=tier-portrait][data-url=liter]').first().click()
@@ -395,13 +444,13 @@ test.describe('older tier-list layout', () => {
     const { raw, assignment } = await serverData()
     await openTierPage(page, '/tierlist-awal')
     for (const category of CATEGORIES) {
-      await page.getByTestId('tier-tabs').getByRole('button', { name: category.button, exact: true }).click()
+      await page.getByTestId('tier-tabs').getByRole('tab', { name: category.button, exact: true }).click()
       await expect(block(page)).toHaveAttribute('data-category', category.value)
       await expect
         .poll(() => shownRows(page, 'unit-tile', 'tier-section'))
         .toEqual(expectedRows(raw, assignment, category.key))
       const sides = await page
-        .locator('.tier-heading')
+        .locator('.ruled-heading')
         .evaluateAll((els) => els.map((e) => e.getAttribute('data-side')))
       const first = category.key === 'combined' ? 'right' : 'left'
       const second = first === 'right' ? 'left' : 'right'
@@ -411,7 +460,7 @@ test.describe('older tier-list layout', () => {
     await expect(page.locator('.tier-heading-title')).toHaveText(['SSS', 'SS', 'S+', 'S', 'A', 'B', 'C'])
 
     // Red Hood's tile has no burst badge: the tile knows only the three burst types.
-    await page.getByTestId('tier-tabs').getByRole('button', { name: 'Combined' }).click()
+    await page.getByTestId('tier-tabs').getByRole('tab', { name: 'Combined' }).click()
     const redHood = page.locator('[data-testid=unit-tile][data-url=red-hood]').first()
     await expect(redHood.locator('[data-badge=burst]')).toHaveCount(0)
     await redHood.click()

@@ -75,7 +75,7 @@ test.describe('mileage-shop guide', () => {
     expect(await groupUrls(page)).toEqual(expected)
     // Headings alternate sides, starting on the left.
     const sides = await groups(page).evaluateAll((els) =>
-      els.map((el) => (el.querySelector('.dupe-heading')!.classList.contains('right') ? 'right' : 'left')),
+      els.map((el) => (el.querySelector('.ruled-heading')!.classList.contains('right') ? 'right' : 'left')),
     )
     expect(sides).toEqual(['left', 'right', 'left', 'right', 'left', 'right', 'left', 'right', 'left'])
   })
@@ -263,6 +263,36 @@ test.describe('overload-gear guide', () => {
     await expect(modal.locator('#attribute-list')).not.toContainText('None')
     await modal.getByTestId('unit-scores').locator('button').nth(3).click()
     await expect(page.locator('.Toastify__toast').filter({ hasText: 'Scarlet with Bossing score is:' })).toBeVisible()
+  })
+
+  test('the guide modal scrolls under its score row and header, both pinned to the top of the box', async ({
+    page,
+  }) => {
+    await page.setViewportSize({ width: 390, height: 600 })
+    await seedStore(page, STAMPS)
+    recordAlerts(page)
+    await page.goto('/overload')
+    await page.locator('[data-testid=unit-tile][data-url=scarlet]').click()
+    const modal = page.getByTestId('unit-score-modal')
+    const box = modal.locator('.page-modal-box')
+    const scores = modal.getByTestId('unit-scores')
+    const header = modal.locator('.page-modal-header')
+    await expect(scores).toBeVisible()
+    const scrolled = await box.evaluate((el) => {
+      el.scrollTop = el.scrollHeight
+      return el.scrollTop
+    })
+    expect(scrolled).toBeGreaterThan(100)
+    await expect(modal.locator('#attribute-list li').last()).toBeInViewport()
+    const y = async (part: typeof box) => {
+      const rect = (await part.boundingBox())!
+      return { top: Math.round(rect.y), bottom: Math.round(rect.y + rect.height) }
+    }
+    // Measured once the box has risen into place.
+    await expect.poll(async () => (await y(scores)).top - (await y(box)).top).toBe(0)
+    expect((await y(header)).top).toBe((await y(scores)).bottom)
+    await scores.locator('button').first().click()
+    await expect(page.locator('.Toastify__toast').filter({ hasText: 'Scarlet with Combined score is:' })).toBeVisible()
   })
 
   test('a "NO" line shows that word and its note; a long name takes the small heading', async ({ page }) => {

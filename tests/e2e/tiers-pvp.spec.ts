@@ -30,7 +30,7 @@ async function openEntry(page: Page, url: string): Promise<void> {
 const rowCounts = (page: Page) =>
   rows(page).evaluateAll((els) =>
     els.map((el) => [
-      el.querySelector('.pvp-row-title')?.textContent?.trim(),
+      el.querySelector('.tier-title')?.textContent?.trim(),
       el.querySelectorAll('[data-testid=pvp-portrait]').length,
     ]),
   )
@@ -60,10 +60,15 @@ test.describe('PvP tier list', () => {
     const colour = (i: number) =>
       rows(page)
         .nth(i)
-        .locator('.pvp-row-title')
+        .locator('.tier-title')
         .evaluate((el) => getComputedStyle(el).backgroundColor)
     expect(await colour(0)).toBe('rgb(203, 25, 22)')
     expect(await colour(5)).toBe('rgb(216, 228, 228)')
+    // Every portrait takes its row's colour as frame and fill; unlike the tier list, the B row keeps the fill.
+    const ring = (i: number) => rows(page).nth(i).getByTestId('pvp-portrait').first()
+    await expect(ring(3)).toHaveCSS('border-top-color', 'rgb(255, 191, 127)')
+    await expect(ring(3)).toHaveCSS('background-color', 'rgb(255, 191, 127)')
+    await expect(ring(5)).toHaveCSS('background-color', 'rgb(216, 228, 228)')
 
     await page.getByRole('tab', { name: 'Niche Usage' }).click()
     expect(await rowCounts(page)).toEqual([['N', 14]])

@@ -337,11 +337,14 @@ test.describe('two-character comparison: failures', () => {
       })
       await page.goto('/anis')
       await appReady(page)
+      const isSlow = (r: { url(): string }) => new URL(r.url()).searchParams.get('hero') === 'volume'
+      const answered = page.waitForEvent('requestfinished', { predicate: isSlow, timeout: 10_000 })
       await routerPush(page, vsPath('volume', 'yan'))
       await expect(names(page).first()).toHaveText('Loading...')
       await routerPush(page, '/comparison')
-      // The slow failure answers after 3 s; wait past it.
-      await page.waitForTimeout(4000)
+      // The slow failure has been answered and read; two frames later its handler has run.
+      await answered
+      await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))))
       expect(alerts).toEqual([])
       await expect(page).toHaveURL(/\/comparison$/)
     } finally {

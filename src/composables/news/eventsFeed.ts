@@ -137,3 +137,10 @@ export async function loadEvents(now: () => number = Date.now): Promise<EventLis
 export function arenaCountdown(others: EventEntry[]): string {
   return others[0]?.countdown || NO_COUNTDOWN
 }
+
+/** Reports a failed events request once, unless the page is gone by then. */
+export function reportEventsFailure(error: unknown, isActive: () => boolean): void {
+  const message = error instanceof Error ? error.message : String(error)
+  console.log('Error: ', message)
+  if (isActive()) window.alert(`An error occurred: ${message}`)
+}

@@ -8,7 +8,7 @@ import { usePageStamp } from '@/composables/pageStamp'
 import { useVersionCheck } from '@/composables/versionCheck'
 import { backButtonExit, nativeToast, toasts } from '@/composables/pageHelpers'
 import { dailyScheduleLoader, initialScheduleState, type ScheduleState } from './dailySchedule'
-import { initialEventLists, loadEvents, type EventEntry, type EventLists } from './eventsFeed'
+import { initialEventLists, loadEvents, reportEventsFailure, type EventEntry, type EventLists } from './eventsFeed'
 import {
   builtInTimeline,
   loadInbox,
@@ -42,13 +42,6 @@ export interface NewsPageOptions {
   route: 'news' | 'news-ril-bajingan-rugi'
   /** Whether the page has the timeline and inbox parts (only the current news page does). */
   timelineAndInbox: boolean
-}
-
-/** Reports a failed events request once, unless the page is gone by then. */
-function reportEventsFailure(error: unknown, isActive: () => boolean): void {
-  const message = error instanceof Error ? error.message : String(error)
-  console.log('Error: ', message)
-  if (isActive()) window.alert(`An error occurred: ${message}`)
 }
 
 export function useNewsPage(options: NewsPageOptions) {
@@ -181,3 +174,6 @@ export function useNewsPage(options: NewsPageOptions) {
     toggleReadMore,
   }
 }
+
+/** What `useNewsPage` gives a page. */
+export type NewsPage = ReturnType<typeof useNewsPage>

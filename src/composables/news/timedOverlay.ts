@@ -1,5 +1,5 @@
 import { nextTick, onBeforeUnmount, onMounted } from 'vue'
-import { overlay } from '@/app/overlay'
+import { usePageOverlay } from '@/composables/pageOverlay'
 
 /**
  * Shows the loading overlay for `ms` on every visit, once the page has been
@@ -8,23 +8,14 @@ import { overlay } from '@/app/overlay'
  * an overlay that the next page starts once it is drawn.
  */
 export function useTimedOverlay(ms: number): void {
-  let timer: ReturnType<typeof setTimeout> | undefined
+  const show = usePageOverlay()
   let gone = false
   onMounted(() => {
     void nextTick(() => {
-      if (gone) return
-      overlay.start()
-      timer = setTimeout(() => {
-        timer = undefined
-        overlay.finish()
-      }, ms)
+      if (!gone) show(ms)
     })
   })
   onBeforeUnmount(() => {
     gone = true
-    if (timer === undefined) return
-    clearTimeout(timer)
-    timer = undefined
-    overlay.finish()
   })
 }

@@ -21,6 +21,11 @@ export function mergeOverloadGuide(list: readonly unknown[], guide: readonly Ove
   })
 }
 
+/** An archetype's weapon picture, its stem encoded so it stays one file name in the weapon folder. */
+export function weaponPicture(img: unknown): string {
+  return `/img/weapon/${encodeURIComponent(typeof img === 'string' ? img : '')}.png`
+}
+
 /** Whether the guide itself (not the merged list) names the slug. */
 export function tierSS(guide: readonly OverloadGuideEntry[], url: unknown): boolean {
   return typeof url === 'string' && guide.some((entry) => entry.url === url)

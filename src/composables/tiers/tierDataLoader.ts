@@ -6,6 +6,7 @@ import { onBeforeUnmount, onMounted, ref, shallowRef, type Ref, type ShallowRef 
 import { get, set } from '@/platform/expiringStore'
 import { apiUrl, getJson } from '@/platform/http'
 import { runPageSetupStamp, stampTable, type StampSettings } from '@/composables/pageStamp'
+import { usePageOverlay, type ShowOverlay } from '@/composables/pageOverlay'
 import { emptyAssignment, type TierAssignment, type TierRecord } from './tierData'
 import { showErrorAlert } from './tierAlerts'
 
@@ -45,6 +46,8 @@ export interface TierDataTarget {
   setAssignment(assignment: unknown): void
   /** False once the page has been left: a late failure then alerts nobody. */
   isActive(): boolean
+  /** The page's own overlay, ended with the page; without it the stamp's overlay always runs its time. */
+  showOverlay?: ShowOverlay
 }
 
 const isPlainObject = (value: unknown): value is Record<string, unknown> =>
@@ -105,7 +108,7 @@ async function loadAssignment(key: string, target: TierDataTarget): Promise<void
  * each applied as soon as it is there. Resolves when both have settled.
  */
 export async function tierDataLoader(options: TierDataLoaderOptions, target: TierDataTarget): Promise<void> {
-  target.setTanggal(runPageSetupStamp(options.stamp ?? stampTable.tierlist!))
+  target.setTanggal(runPageSetupStamp(options.stamp ?? stampTable.tierlist!, target.showOverlay))
   const steps = [loadList(options, target)]
   if (options.assignmentKey) steps.push(loadAssignment(options.assignmentKey, target))
   await Promise.all(steps)
@@ -116,8 +119,6 @@ export interface TierData {
   nikke: ShallowRef<TierRecord[]>
   autotierlist: ShallowRef<TierAssignment | Record<string, unknown>>
   tanggal: Ref<string>
-  /** Settles once the load step of this opening has finished. */
-  loaded: Promise<void>
 }
 
 /** A tier page's data: empty at first, filled by `tierDataLoader` once the page is drawn. */
@@ -126,8 +127,7 @@ export function useTierData(options: TierDataLoaderOptions): TierData {
   const autotierlist = shallowRef<TierAssignment | Record<string, unknown>>(emptyAssignment())
   const tanggal = ref('')
   let active = true
-  let settle: () => void = () => {}
-  const loaded = new Promise<void>((resolve) => (settle = resolve))
+  const showOverlay = usePageOverlay()
   onMounted(() => {
     void tierDataLoader(options, {
       setTanggal: (text) => (tanggal.value = text),
@@ -138,10 +138,11 @@ export function useTierData(options: TierDataLoaderOptions): TierData {
         if (active) autotierlist.value = assignment as Record<string, unknown>
       },
       isActive: () => active,
-    }).finally(settle)
+      showOverlay,
+    })
   })
   onBeforeUnmount(() => {
     active = false
   })
-  return { nikke, autotierlist, tanggal, loaded }
+  return { nikke, autotierlist, tanggal }
 }

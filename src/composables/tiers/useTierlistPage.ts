@@ -5,6 +5,7 @@ import { computed, ref } from 'vue'
 import { useVersionCheck } from '@/composables/versionCheck'
 import { nativeToast } from '@/composables/pageHelpers'
 import { overlay } from '@/app/overlay'
+import { usePageOverlay } from '@/composables/pageOverlay'
 import { ASSIGNMENT_KEY, RAW_LIST_KEY, useTierData } from './tierDataLoader'
 import {
   categoryInfo,
@@ -36,6 +37,7 @@ export function useTierlistPage() {
   const selectedBurstType = ref<'' | '1' | '2' | '3'>('')
   const showFilterModal = ref(false)
   const modal = useUnitModal({ others: [showFilterModal] })
+  const showOverlay = usePageOverlay()
 
   const filteredNikke = computed(() => filterByBurst(nikke.value, selectedBurstType.value))
 
@@ -65,8 +67,7 @@ export function useTierlistPage() {
     }
     selectedBurstType.value = value
     nativeToast(`FILTER_BURST: ${value}`)
-    overlay[BURST_OVERLAY[value]]()
-    setTimeout(() => overlay.finish(), BURST_OVERLAY_MS)
+    showOverlay(BURST_OVERLAY_MS, overlay[BURST_OVERLAY[value]])
   }
 
   return {

@@ -178,7 +178,6 @@ export function useVersusComparison() {
     basicinfo_2: {} as Partial<UnitIndexEntry>,
     role_1: '',
     role_2: '',
-    loaded: false,
     showGraphModal: false,
     showGraphModal2: false,
     showStatsModal: false,
@@ -195,7 +194,6 @@ export function useVersusComparison() {
       if (!active) return
       const [data1, data2] = orderPair(first, second)
       state.perbandingan = { data1, data2 }
-      state.loaded = true
       const { findIndex, findRole } = await tables
       if (!active) return
       state.basicinfo_1 = findIndex(data1.slug) ?? {}

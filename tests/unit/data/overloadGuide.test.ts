@@ -1,5 +1,5 @@
 import { describe, expect, test } from 'vitest'
-import { overload, overloadother, OVERLOAD_ATTRIBUTES, priorityStars } from '@/data/overloadGuide'
+import { overload, overloadother, priorityStars } from '@/data/overloadGuide'
 import { mileageGroups, inMileageGroup } from '@/data/mileageGroups'
 import { unitRecords } from '@/data/unitRecords'
 
@@ -22,6 +22,19 @@ const PRIORITIES: [string, string][] = [
   ['Sniper Rifle (SR)', '3 0 5 3 3 3 1 1 0'],
   ['Shotgun (SG)', '3 3 4 5 0 0 2 2 0'],
   ['Machine Gun (MG)', '3 0 5 5 0 0 2 2 0'],
+]
+
+// The nine lines of every record, in the published order.
+const ATTRIBUTES = [
+  'Increase Element Damage Dealt',
+  'Increase Hit Rate',
+  'Increase Max Ammunition Capacity',
+  'Increase ATK',
+  'Increase Charge Damage',
+  'Increase Charge Speed',
+  'Increase Critical Rate',
+  'Increase Critical Damage',
+  'Increase DEF',
 ]
 
 const records = [
@@ -48,7 +61,7 @@ describe('overload guide tables', () => {
       expect(
         record.data.map((l) => l.attribute),
         record.key,
-      ).toEqual([...OVERLOAD_ATTRIBUTES])
+      ).toEqual(ATTRIBUTES)
     for (const line of allLines)
       expect(Object.keys(line)).toEqual(['key', 'attribute', 'priority', 'recommended', 'notes'])
     expect(allLines).toHaveLength(153)

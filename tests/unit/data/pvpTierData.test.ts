@@ -95,7 +95,9 @@ const entries = allPvpEntries()
 
 describe('PvP tier data', () => {
   test('seven groups in order, sized 5, 5, 12, 3, 6, 5 and 14, holding the published ranking', () => {
-    expect(Object.keys(nikkerilpvp)).toEqual([...PVP_GROUPS])
+    const published = ['splus', 's_other', 'a_other', 'b_other', 'c_other', 'd_other', 'special']
+    expect(Object.keys(nikkerilpvp)).toEqual(published)
+    expect([...PVP_GROUPS]).toEqual(published)
     expect(PVP_GROUPS.map((g) => nikkerilpvp[g].length)).toEqual([5, 5, 12, 3, 6, 5, 14])
     expect(entries).toHaveLength(50)
     for (const group of PVP_GROUPS) expect(nikkerilpvp[group].map(row), group).toEqual(EXPECTED[group])

@@ -200,7 +200,7 @@ describe('TeamSection', () => {
   test('heading with its rule, caption, tiles with badge stand-ins, notes and a closed explanation', () => {
     const wrapper = mount(TeamSection, { props: { section: specializedTeams[0]!, list: rawTierlistSnapshot } })
     expect(wrapper.find('h1[data-testid=team-heading]').text()).toBe('Snow White')
-    expect(wrapper.find('.team-heading').attributes('data-side')).toBe('left')
+    expect(wrapper.find('.ruled-heading').attributes('data-side')).toBe('left')
     expect(wrapper.find('h5[data-testid=team-caption]').text()).toBe('Snow White Core Teams')
     expect(wrapper.findAll('[data-testid=unit-tile]').map((t) => t.attributes('data-url'))).toEqual([
       'liter',
@@ -222,7 +222,7 @@ describe('TeamSection', () => {
 
   test('a right heading, a right caption, the workflow lines; a tile tap selects its record', async () => {
     const wrapper = mount(TeamSection, { props: { section: arenaTeams[1]!, list: rawTierlistSnapshot } })
-    expect(wrapper.find('.team-heading').classes()).toContain('right')
+    expect(wrapper.find('.ruled-heading').classes()).toContain('right')
     expect(wrapper.find('h3[data-testid=team-caption]').classes()).toContain('right')
     expect(wrapper.find('h5.team-workflows-title').text()).toBe('The workflows:')
     expect(wrapper.findAll('[data-testid=team-workflows] li')).toHaveLength(5)

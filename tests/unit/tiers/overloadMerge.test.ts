@@ -1,5 +1,5 @@
 import { describe, expect, test } from 'vitest'
-import { mergeOverloadGuide, tierSS } from '@/composables/tiers/overloadGuide'
+import { mergeOverloadGuide, tierSS, weaponPicture } from '@/composables/tiers/overloadGuide'
 import { overload } from '@/data/overloadGuide'
 
 const server = () => [
@@ -58,4 +58,14 @@ describe('the overload merge', () => {
   ])('the guide names %s: %s', (url, named) => {
     expect(tierSS(overload, url)).toBe(named)
   })
+})
+
+test.each<[unknown, string]>([
+  ['sg', '/img/weapon/sg.png'],
+  ['smg', '/img/weapon/smg.png'],
+  ['../icon/x', '/img/weapon/..%2Ficon%2Fx.png'],
+  ['a?b#c', '/img/weapon/a%3Fb%23c.png'],
+  [undefined, '/img/weapon/.png'],
+])('the weapon picture of %s is %s', (img, address) => {
+  expect(weaponPicture(img)).toBe(address)
 })
