@@ -8,7 +8,7 @@ import { fileURLToPath } from 'node:url'
 import { PACKAGING_MODE, packagingProblems, packagingRefusal, sampleDefaults } from './scripts/buildSettings.mjs'
 import { contentSecurityPolicy } from './scripts/contentSecurityPolicy.mjs'
 import { buildSummary, VERBOSE_VARIABLE } from './scripts/buildSummary.mjs'
-import { WIDGET_SETTINGS, widgetSetting, type WidgetSettingName } from './src/platform/widgetSettings'
+import { WIDGET_SETTINGS, widgetSetting, type WidgetSettingName } from './src/platform/widgetSettings.ts'
 
 export default defineConfig(({ command, mode }) => {
   const env = loadEnv(mode, process.cwd(), 'VITE_')
