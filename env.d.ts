@@ -4,6 +4,37 @@ declare module '*.vue' {
   const component: DefineComponent<object, object, unknown>
   export default component
 }
+declare module 'virtual:icons.css'
+declare module 'virtual:tier-snapshot' {
+  const loaders: Readonly<
+    Record<string, () => Promise<{ default: import('@/data/rawTierlistSnapshot').RawTierlistRecord }>>
+  >
+  export default loaders
+}
+declare module 'virtual:tier-snapshot-tiles' {
+  const records: readonly Readonly<
+    Pick<
+      import('@/data/rawTierlistSnapshot').RawTierlistRecord,
+      | 'url'
+      | 'name'
+      | 'img'
+      | 'burst'
+      | 'element'
+      | 'class'
+      | 'roles'
+      | 'summary'
+      | 'Combined'
+      | 'Story'
+      | 'Boss'
+      | 'PvP'
+    >
+  >[]
+  export default records
+}
+declare module 'virtual:unit-records' {
+  const loaders: Readonly<Record<string, () => Promise<{ default: import('@/data/unitTypes').UnitRecord }>>>
+  export default loaders
+}
 interface ImportMetaEnv {
   readonly VITE_API_BASE: string
   readonly VITE_DATA_SITE: string

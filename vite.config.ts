@@ -1,10 +1,14 @@
 import { defineConfig, loadEnv } from 'vite'
 import vue from '@vitejs/plugin-vue'
+import { RECORD_LISTS, recordChunks } from './scripts/recordChunks.mjs'
+import { iconSubset } from './scripts/iconSubset.mjs'
+import { manifestOutsideDist } from './scripts/buildManifest.mjs'
+import { homePreload } from './scripts/homePreload.mjs'
 import { fileURLToPath } from 'node:url'
 import { PACKAGING_MODE, packagingProblems, packagingRefusal, sampleDefaults } from './scripts/buildSettings.mjs'
 import { contentSecurityPolicy } from './scripts/contentSecurityPolicy.mjs'
 import { buildSummary, VERBOSE_VARIABLE } from './scripts/buildSummary.mjs'
-import { WIDGET_SETTINGS, widgetSetting, type WidgetSettingName } from './src/platform/widgetSettings'
+import { WIDGET_SETTINGS, widgetSetting, type WidgetSettingName } from './src/platform/widgetSettings.ts'
 
 export default defineConfig(({ command, mode }) => {
   const env = loadEnv(mode, process.cwd(), 'VITE_')
@@ -27,7 +31,15 @@ export default defineConfig(({ command, mode }) => {
     }
   }
   return {
-    plugins: [vue(), contentSecurityPolicy(env), buildSummary()],
+    plugins: [
+      vue(),
+      iconSubset(),
+      recordChunks(RECORD_LISTS),
+      homePreload(),
+      contentSecurityPolicy(env),
+      buildSummary(),
+      manifestOutsideDist(),
+    ],
     // A build prints its own short summary; Vite's list of every file only with --verbose.
     logLevel: command === 'build' && !process.env[VERBOSE_VARIABLE] ? 'warn' : 'info',
     publicDir: 'static',

@@ -10,10 +10,17 @@
 // each figure is the median.
 //
 // ctx: baseURL (the previewed app), sampleURL (this run's sample server),
-// browser, runs, cpuSlowdown, median(values), report(name, value, unit), and
+// browser, runs, cpuSlowdown, median(values), report(name, value, unit),
 // newPage({ store }) → { page, context, cdp }: a fresh context on the slowed
-// CPU, with expiring-store entries seeded before the app loads. Requests the
-// build sends to its sample-server address reach this run's sample server.
+// CPU, with expiring-store entries seeded before the app loads, and
+// untilFrame(page, event, trigger, done) and openUntil(url, done, { store })
+// (below). Requests the build sends to its
+// sample-server address reach this run's sample server.
+//
+// What a figure means: a time "to X" ends at the first animation frame in
+// which X is in the page (the frame that draws it), never at the moment the
+// main thread is next idle; inputs are real browser input (keyboard and
+// pointer events through the browser), timed from the event's own time stamp.
 import { spawn, execSync } from 'node:child_process'
 import { existsSync, readdirSync, readFileSync } from 'node:fs'
 import { createServer } from 'node:net'
@@ -94,6 +101,65 @@ function builtSampleOrigins() {
   return [...origins]
 }
 
+/**
+ * Put in every page before the app loads. `arm(type, done)` waits for the next
+ * event of that type (or starts at once for "now") and resolves with the time
+ * from the event's time stamp to the start of the first animation frame in
+ * which `done()` holds.
+ */
+function installFrameTimer() {
+  const w = window
+  w.__bench = {
+    arm(type, doneSource) {
+      const done = new Function(`return (${doneSource})()`)
+      w.__bench.result = new Promise((resolve, reject) => {
+        const start = (t0) => {
+          const deadline = performance.now() + 20_000
+          const frame = () => {
+            if (done()) resolve(performance.now() - t0)
+            else if (performance.now() > deadline) reject(new Error(`never reached: ${doneSource}`))
+            else requestAnimationFrame(frame)
+          }
+          requestAnimationFrame(frame)
+        }
+        if (type === 'now') start(performance.now())
+        else addEventListener(type, (e) => start(e.timeStamp), { capture: true, once: true })
+      })
+    },
+  }
+}
+
+/**
+ * Arms the frame timer for `event` ("keydown", "pointerdown", "click" or
+ * "now"), runs `trigger()` (real input from the test side) and returns the
+ * milliseconds until the frame in which `done` (a function evaluated in the
+ * page) is true.
+ */
+/**
+ * Opens `url` in a fresh page and returns the milliseconds from the start of
+ * the navigation to the first frame in which `done` (evaluated in the page)
+ * holds, with the page and its context still open.
+ */
+async function openUntil(ctx, url, done, { store } = {}) {
+  const { page, context, cdp } = await ctx.newPage({ store })
+  await page.addInitScript((source) => {
+    const check = new Function(`return (${source})()`)
+    window.__openedMs = new Promise((resolve) => {
+      const frame = () => (check() ? resolve(performance.now()) : requestAnimationFrame(frame))
+      requestAnimationFrame(frame)
+    })
+  }, done.toString())
+  await page.goto(url, { waitUntil: 'commit' })
+  const ms = await page.evaluate(() => window.__openedMs)
+  return { ms, page, context, cdp }
+}
+
+async function untilFrame(page, event, trigger, done) {
+  await page.evaluate(({ event, done }) => window.__bench.arm(event, done), { event, done: done.toString() })
+  await trigger()
+  return page.evaluate(() => window.__bench.result)
+}
+
 export function median(values) {
   const sorted = [...values].sort((a, b) => a - b)
   const mid = sorted.length >> 1
@@ -156,6 +222,8 @@ async function main() {
       runs: Math.max(1, Number(process.env.BENCH_RUNS ?? 5)),
       cpuSlowdown: CPU_SLOWDOWN,
       median,
+      untilFrame,
+      openUntil: (url, done, options) => openUntil(ctx, url, done, options),
       report(name, value, unit) {
         const shown = Number.isInteger(value) ? String(value) : value.toFixed(1)
         console.log(`${name}: ${shown} ${unit}`)
@@ -185,6 +253,7 @@ async function main() {
             }
           }, store)
         }
+        await context.addInitScript(installFrameTimer)
         const page = await context.newPage()
         const cdp = await context.newCDPSession(page)
         await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN })

@@ -1,7 +1,5 @@
-import '@fontsource/poppins/400.css'
-import '@fontsource/poppins/600.css'
-import '@fontsource/poppins/800.css'
-import '@fortawesome/fontawesome-free/css/all.min.css'
+import './styles/fonts.css'
+import 'virtual:icons.css'
 import { appFactory } from './app/appFactory'
 import { playSound } from './platform/sound'
 

@@ -42,11 +42,14 @@ async function openFromCard(ctx, store) {
   const bytes = await page.evaluate(() =>
     performance.getEntriesByType('resource').reduce((sum, e) => sum + (e.transferSize || e.encodedBodySize), 0),
   )
-  const requests = await page.evaluate(
-    () => performance.getEntriesByType('resource').filter((e) => new URL(e.name).pathname === '/api/nikke').length,
+  const answers = await page.evaluate(() =>
+    performance
+      .getEntriesByType('resource')
+      .filter((e) => new URL(e.name).pathname === '/api/nikke')
+      .map((e) => e.duration),
   )
   await context.close()
-  return { ms, bytes, requests }
+  return { ms, bytes, requests: answers.length, server: answers.reduce((a, b) => a + b, 0) }
 }
 
 export async function run(ctx) {
@@ -59,13 +62,17 @@ export async function run(ctx) {
     const times = []
     const bytes = []
     const requests = []
+    const server = []
     for (let i = 0; i < ctx.runs; i++) {
       const r = await openFromCard(ctx, store)
       times.push(r.ms)
       bytes.push(r.bytes)
       requests.push(r.requests)
+      server.push(r.server)
     }
     ctx.report(`detail.${name}.rating_circles`, ctx.median(times), 'ms')
+    // The target for a review not yet cached leaves out the server's own time.
+    if (name === 'cold') ctx.report('detail.cold.server_answer', ctx.median(server), 'ms')
     ctx.report(`detail.${name}.fetched`, ctx.median(bytes) / 1024, 'KiB')
     ctx.report(`detail.${name}.review_requests`, ctx.median(requests), 'requests')
   }

@@ -7,15 +7,15 @@
 
 const STAMP = { setup_news: { value: Date.now(), minutes: 4320 } }
 
-/** Put in every page before the app loads: the moment the boss card shows the loaded schedule. */
+/** Put in every page before the app loads: the start of the frame that shows the loaded schedule on the boss card. */
 function watchBossCard() {
-  const observer = new MutationObserver(() => {
-    if (!document.querySelector('[data-testid=boss-card][data-schedule=loaded]')) return
-    observer.disconnect()
-    // The frame after the change is the one that draws it.
-    requestAnimationFrame(() => setTimeout(() => (window.__bossCardMs = performance.now()), 0))
+  window.__bossCard = new Promise((resolve) => {
+    const frame = () =>
+      document.querySelector('[data-testid=boss-card][data-schedule=loaded]')
+        ? resolve(performance.now())
+        : requestAnimationFrame(frame)
+    requestAnimationFrame(frame)
   })
-  observer.observe(document, { childList: true, subtree: true, attributes: true })
 }
 
 async function sample(ctx, path) {
@@ -25,20 +25,20 @@ async function sample(ctx, path) {
 async function openNews(ctx, store) {
   const { page, context } = await ctx.newPage({ store })
   await page.addInitScript(watchBossCard)
-  await page.goto(`${ctx.baseURL}/news`, { waitUntil: 'load' })
-  await page.waitForFunction(() => window.__bossCardMs !== undefined, null, { timeout: 30_000 })
+  // Waiting on the page's own promise adds no script of the test tool to the page while it loads.
+  await page.goto(`${ctx.baseURL}/news`, { waitUntil: 'commit' })
+  const ms = await page.evaluate(() => window.__bossCard)
   await page.waitForLoadState('networkidle')
   const figures = await page.evaluate(() => {
     const entries = performance.getEntriesByType('resource')
     const api = ['/api/autoevents', '/api/zendri_inbox', '/nikketimeline.json', '/api/monster']
     return {
-      ms: window.__bossCardMs,
       bytes: entries.reduce((sum, e) => sum + (e.transferSize || e.encodedBodySize), 0),
       requests: entries.filter((e) => api.includes(new URL(e.name).pathname)).length,
     }
   })
   await context.close()
-  return figures
+  return { ms, ...figures }
 }
 
 export async function run(ctx) {

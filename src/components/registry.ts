@@ -1,23 +1,28 @@
 import { defineAsyncComponent, type App, type Component } from 'vue'
 import LoadingOverlay from './overlay/LoadingOverlay.vue'
+import Footer from './Footer.vue'
+import OptionalMenu from './OptionalMenu.vue'
+import UpdateNotice from './UpdateNotice.vue'
 
 // Components every page may use by name. Each is fetched with its own code on
-// first use; only the overlay ships with the shell.
+// first use; the overlay, the menu bar (with its optional menu) and the update
+// notice ship with the shell, since nearly every page draws them in its first
+// frame and fetching them apart would cost a slow phone more than their few
+// kilobytes.
+const shellComponents: Record<string, Component> = { LoadingOverlay, Footer, OptionalMenu, UpdateNotice }
+
 export const globalComponents = {
   ChatroomNodeModal: () => import('./ChatroomNodeModal.vue'),
   DeviceIdenModal: () => import('./DeviceIdenModal.vue'),
-  Footer: () => import('./Footer.vue'),
   LastModifiedModal: () => import('./LastModifiedModal.vue'),
   NSFWNotice: () => import('./NSFWNotice.vue'),
   OfflinePage: () => import('./OfflinePage.vue'),
-  OptionalMenu: () => import('./OptionalMenu.vue'),
   RatingsLegendModal: () => import('./RatingsLegendModal.vue'),
   TierlistBossingModal: () => import('./TierlistBossingModal.vue'),
   TierlistCombinedModal: () => import('./TierlistCombinedModal.vue'),
   TierlistPvpModal: () => import('./TierlistPvpModal.vue'),
   TierlistStoryModal: () => import('./TierlistStoryModal.vue'),
   TwitterTimeline: () => import('./TwitterTimeline.vue'),
-  UpdateNotice: () => import('./UpdateNotice.vue'),
   // Chart components: chart.js comes with them, so only pages that draw a chart fetch it.
   BarChart: () => import('./charts/BarChart.vue'),
   BarChartKedua: () => import('./charts/BarChartKedua.vue'),
@@ -37,7 +42,7 @@ export const globalComponents = {
 } satisfies Record<string, () => Promise<unknown>>
 
 export function registerGlobalComponents(app: App): void {
-  app.component('LoadingOverlay', LoadingOverlay)
+  for (const [name, component] of Object.entries(shellComponents)) app.component(name, component)
   for (const [name, loader] of Object.entries(globalComponents)) {
     app.component(name, defineAsyncComponent(loader as () => Promise<{ default: Component }>))
   }

@@ -2,6 +2,7 @@ import { ref, type Ref } from 'vue'
 import { get } from '@/platform/expiringStore'
 import { dataSiteUrl } from '@/platform/http'
 import { appPackageId, appVersion, config } from '@/platform/config'
+import { afterNextPaint } from '@/platform/schedule'
 
 export type VersionGate = 'setup_index' | 'setup_news'
 
@@ -96,14 +97,18 @@ export async function isOutdatedVersion(shouldCheck: boolean, timeoutMs = VERSIO
 /**
  * The page's `checkVersion` flag. The gate is read once, now, while the page's
  * state is created: the check runs only while that stamp is missing. The flag
- * starts false and turns true when the answer says the app is outdated.
+ * starts false and turns true when the answer says the app is outdated. The
+ * request goes out once the page's first frame is painted: the answer cannot
+ * come sooner than that anyway, and the first screen does not wait for it.
  */
 export function useVersionCheck(gate: VersionGate): { checkVersion: Ref<boolean> } {
   const checkVersion = ref(false)
   const shouldCheck = !get(gate)
   if (shouldCheck) {
-    void isOutdatedVersion(true).then((outdated) => {
-      checkVersion.value = outdated
+    afterNextPaint(() => {
+      void isOutdatedVersion(true).then((outdated) => {
+        checkVersion.value = outdated
+      })
     })
   }
   return { checkVersion }

@@ -1,5 +1,6 @@
 import { readFileSync } from 'node:fs'
 import { test, expect } from './support/app'
+import { MANIFEST_PATH } from '../../scripts/buildManifest.mjs'
 
 interface ManifestChunk {
   file: string
@@ -8,7 +9,7 @@ interface ManifestChunk {
   css?: string[]
 }
 
-const manifest = JSON.parse(readFileSync('dist/.vite/manifest.json', 'utf8')) as Record<string, ManifestChunk>
+const manifest = JSON.parse(readFileSync(MANIFEST_PATH, 'utf8')) as Record<string, ManifestChunk>
 
 /** The files a chunk needs at once: itself and its static imports, transitively. */
 function staticClosure(key: string, seen = new Set<string>()): Set<string> {
@@ -28,13 +29,65 @@ test('the first load of "/" fetches the shell and its own page only', async ({ p
 
   const entry = Object.keys(manifest).find((k) => manifest[k]!.isEntry)!
   const home = Object.keys(manifest).find((k) => k.endsWith('pages/catalogue/HomePage.vue'))!
-  // The global components the home page draws come in their own chunks.
-  const drawn = ['src/components/Footer.vue', 'src/components/UpdateNotice.vue'].flatMap((k) => [...staticClosure(k)])
-  const allowed = new Set([...staticClosure(entry), ...staticClosure(home), ...drawn].map((k) => manifest[k]!.file))
+  const allowed = new Set([...staticClosure(entry), ...staticClosure(home)].map((k) => manifest[k]!.file))
   const homeFile = manifest[home]!.file
 
   expect(scripts).toContain(homeFile)
   expect(scripts.filter((s) => !allowed.has(s) && !s.startsWith('src/'))).toEqual([])
   // Charts and the unit records are heavy and belong to other pages.
   expect(scripts.some((s) => /chart|unitRecords/i.test(s))).toBe(false)
+  expect(scripts.filter((s) => manifest[recordKey(s)])).toEqual([])
+})
+
+// The manifest key of a chunk that holds one record of a list shipped a record at a time.
+const recordKey = (file: string) =>
+  Object.keys(manifest).find((k) => k.startsWith('record-chunk:') && manifest[k]!.file === file) ?? ''
+
+test('a detail page fetches the unit records of its own character and her team mates, no other', async ({ page }) => {
+  const scripts: string[] = []
+  page.on('request', (r) => {
+    if (r.resourceType() === 'script') scripts.push(new URL(r.url()).pathname.replace(/^\//, ''))
+  })
+  await page.goto('/nikke?hero=anis&proper_query=anis&name=Anis')
+  await expect(page.getByTestId('detail-name')).toHaveText('Anis')
+  await page.waitForLoadState('networkidle')
+  const records = scripts
+    .map(recordKey)
+    .filter(Boolean)
+    .map((k) => k.split('/').pop())
+  const team =
+    (JSON.parse(readFileSync('src/data/nikketeamcomp.json', 'utf8')) as { url: string; recom_comp: string[] }[]).find(
+      (t) => t.url === 'anis',
+    )?.recom_comp ?? []
+  expect(records).toContain('anis')
+  expect(records.filter((slug) => slug !== 'anis' && !team.includes(slug!))).toEqual([])
+  expect(scripts.some((s) => /unitRecords/i.test(s))).toBe(false)
+})
+
+test('icons come in a font of only the icons the app names, carried in the stylesheet', async ({ page }) => {
+  const fonts: string[] = []
+  page.on('request', (r) => {
+    if (r.resourceType() === 'font') fonts.push(new URL(r.url()).pathname)
+  })
+  await page.goto('/')
+  const icon = page.getByRole('button', { name: 'Filters' }).locator('i.fa-filter')
+  await expect(icon).toBeVisible()
+  await page.waitForLoadState('networkidle')
+  // No file of the icon library's fonts: only the text font's own files are fetched.
+  expect(fonts.filter((f) => !/poppins-latin(-ext)?-\d00-normal-[\w-]+\.woff2$/.test(f))).toEqual([])
+  const drawn = await icon.evaluate(async (el) => {
+    await document.fonts.ready
+    const glyph = getComputedStyle(el, '::before')
+    return {
+      content: glyph.content,
+      family: getComputedStyle(el).fontFamily,
+      loaded: document.fonts.check('900 16px "Font Awesome 7 Free"', '\uf0b0'),
+      width: el.getBoundingClientRect().width / parseFloat(getComputedStyle(el).fontSize),
+    }
+  })
+  // The library's glyph for the filter, from the library's own font, in a box 1.25 em wide.
+  expect(drawn.content).toContain('\uf0b0')
+  expect(drawn.family).toContain('Font Awesome 7 Free')
+  expect(drawn.loaded).toBe(true)
+  expect(drawn.width).toBeCloseTo(1.25, 2)
 })

@@ -21,6 +21,10 @@ const FIXTURE = `<!doctype html>
   .veil { background: rgba(0, 0, 0, 0.6); padding: 8px; }
   .veil p { background: #fff; color: #ebf4f1; margin: 0; }
   .icon::before { content: "\\2605"; color: #2a2a2a; }
+  .mask { display: inline-block; width: 1.25em; color: #2a2a2a; }
+  .mask::before { content: ""; display: inline-block; width: 100%; height: 1em; background-color: currentColor;
+    mask: url("${PICTURE}") center/contain no-repeat; }
+  .mask.light { color: #eee; }
   .dark { background: #222; }
   input.pale::placeholder { color: #ddd; }
   .fill { color: #000; -webkit-text-fill-color: #f4f4f4; }
@@ -36,6 +40,7 @@ const FIXTURE = `<!doctype html>
   <section data-testid="chip"><button class="chip">Offensive Support</button><button class="chip pressed">Healer</button></section>
   <section data-testid="veil" class="veil"><p>White text in a white box</p></section>
   <section data-testid="icon" class="dark"><i class="icon"></i></section>
+  <section data-testid="mask-icon"><i class="mask fa-filter"></i><i class="mask light fa-bars"></i></section>
   <section data-testid="placeholder"><input class="pale" placeholder="Search nikke..."></section>
   <section data-testid="fill"><p class="fill">Painted pale despite a black colour</p></section>
   <section data-testid="hover"><button class="chip fades">Rests readable</button></section>
@@ -92,6 +97,10 @@ test.describe('contrast measurement', () => {
 
   test('icon glyphs, placeholders and the painted fill colour are measured too', async ({ page }) => {
     expect((await failuresIn(page, 'icon')).map((f) => f.text)).toEqual(['::before ★'])
+    // An icon drawn as a mask is painted in its text colour: the dark one reads on white, the pale one does not.
+    expect((await failuresIn(page, 'mask-icon')).map((f) => [f.text, f.colour])).toEqual([
+      ['icon fa-bars', 'rgb(238, 238, 238)'],
+    ])
     expect((await failuresIn(page, 'placeholder')).map((f) => [f.text, f.colour])).toEqual([
       ['Search nikke...', 'rgb(221, 221, 221)'],
     ])
@@ -105,7 +114,7 @@ test.describe('contrast measurement', () => {
 
   test('ignore leaves chosen texts out; expectReadable names every failing text and its screen', async ({ page }) => {
     const all = await measureContrast(page)
-    expect(all.failures).toHaveLength(8)
+    expect(all.failures).toHaveLength(9)
     const ignored = await measureContrast(page, { ignore: ['[data-testid=unreadable]'] })
     expect(ignored.failures.map((f) => f.text)).not.toContain('Pale grey on white')
     expect(ignored.failures).toHaveLength(all.failures.length - 1)

@@ -5,8 +5,8 @@
 import {
   computed,
   inject,
+  onBeforeMount,
   onBeforeUnmount,
-  onMounted,
   provide,
   reactive,
   shallowRef,
@@ -38,6 +38,7 @@ import { buildChartData, buildChartDataOverload, buildChartDataSkill } from './d
 import { showErrorAlert } from './errorAlert'
 import { startTimedOverlay } from './timedOverlay'
 import { loadLocalDetail, readDetailQuery, NO_DATA, type DetailRouteQuery } from './localData'
+import { useChartTools } from './chartTools'
 
 export const OVERLAY_MS = 2000
 export const REVIEW_FLAG = 'is_reviewed'
@@ -253,11 +254,9 @@ export function useCharacterDetail(options: CharacterDetailOptions = {}) {
   let active = true
   // Each load has its number; an answer for any but the latest is dropped.
   let loadNumber = 0
-  // chart.js comes with the chart tools; it is fetched beside the load rather
-  // than in front of the page, since only the modals draw charts.
-  const chartTools = shallowRef<typeof import('@/components/charts/chartSetup') | null>(null)
-  const colours = () => chartTools.value?.generateRandomColors(5) ?? []
-  const border = () => chartTools.value?.chartBorderColor() ?? 'blue'
+  const charts = useChartTools()
+  const colours = () => charts.colours(5)
+  const border = charts.border
 
   function playStepSound(path: string): void {
     const existing = skillSounds.value[path]
@@ -276,12 +275,6 @@ export function useCharacterDetail(options: CharacterDetailOptions = {}) {
     if (cachedManual(hero) === null) startTimedOverlay(OVERLAY_MS)
     try {
       state.isChecked = get<boolean>(skinKey(hero)) === true
-      void import('@/components/charts/chartSetup')
-        .then((tools) => {
-          tools.applyChartDefaults()
-          chartTools.value = tools
-        })
-        .catch((error: unknown) => console.warn('[detail] chart tools unavailable', error))
       const local = await loadLocalDetail({ ...query })
       if (!isCurrent()) return
       Object.assign(state, local)
@@ -309,11 +302,15 @@ export function useCharacterDetail(options: CharacterDetailOptions = {}) {
       // The user has already left, or asked for another character: no alert, no navigation.
       if (!isCurrent()) return
       showErrorAlert(error, hero, router)
+    } finally {
+      if (isCurrent()) charts.request()
     }
   }
 
   if (options.autoLoad !== false) {
-    onMounted(() => void loadDetailPage())
+    // Started before the page is drawn: with its data at hand (cached, or fetched while its scores were read) the
+    // first frame already shows the character rather than the placeholders.
+    onBeforeMount(() => void loadDetailPage())
     const ownPath = route.path
     watch(
       () => route.query,

@@ -2,7 +2,7 @@
 // main detail page's state and controls (modals, panels, the skill stepper,
 // the idle review request); what differs is its load, its error path, its
 // extra fields and the colours of its charts.
-import { computed, inject, onBeforeUnmount, onMounted, provide, reactive, shallowRef, type InjectionKey } from 'vue'
+import { computed, inject, onBeforeUnmount, onMounted, provide, reactive, type InjectionKey } from 'vue'
 import { useRouter, type Router } from 'vue-router'
 import { isHighInvest } from '@/data/highInvestList'
 import { getImageUrl } from '@/composables/characterIcons'
@@ -12,6 +12,8 @@ import { loadLocalDetail } from './localData'
 import { convertOlderManual, hasPriorityLevels, olderRecordCheck } from './olderTexts'
 import { startTimedOverlay } from './timedOverlay'
 import { RATING_CIRCLES, useCharacterDetail, type RatingCircle } from './useCharacterDetail'
+import { useChartTools } from './chartTools'
+import { loadSnapshotRecord } from '@/data/snapshotRecordLoader'
 
 export const OLDER_OVERLAY_MS = 3000
 
@@ -53,25 +55,19 @@ export function useOlderDetail() {
     highest: 0 as number,
   })
   let active = true
-  const chartTools = shallowRef<typeof import('@/components/charts/chartSetup') | null>(null)
+  const charts = useChartTools()
   // One colour per value, all different.
-  const colours = (count: number) => chartTools.value?.generateRandomColors(count) ?? []
-  const border = () => chartTools.value?.chartBorderColor() ?? 'blue'
+  const colours = charts.colours
+  const border = charts.border
 
   async function load(): Promise<void> {
     const { hero } = query
     if (cachedManual(hero, olderRecordCheck) === null) startTimedOverlay(OLDER_OVERLAY_MS)
     try {
-      void import('@/components/charts/chartSetup')
-        .then((tools) => {
-          tools.applyChartDefaults()
-          chartTools.value = tools
-        })
-        .catch((error: unknown) => console.warn('[detail] chart tools unavailable', error))
-      const [local, snapshot] = await Promise.all([loadLocalDetail(query), import('@/data/rawTierlistSnapshot')])
+      const [local, snapshot] = await Promise.all([loadLocalDetail(query), loadSnapshotRecord(query.proper_query)])
       if (!active) return
       Object.assign(state, local)
-      extra.reviewAnu = snapshot.findSnapshotRecord(query.proper_query)?.summary
+      extra.reviewAnu = snapshot?.summary
       const record = await fetchCharacterManual(hero, { isActive: () => active, check: olderRecordCheck })
       if (!active) return
       const remote = convertOlderManual(record, hero)
@@ -93,6 +89,8 @@ export function useOlderDetail() {
       // The user has already left: no alert over another page, no navigation.
       if (!active) return
       showOlderErrorAlert(error, hero, router)
+    } finally {
+      if (active) charts.request()
     }
   }
 

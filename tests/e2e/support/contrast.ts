@@ -347,6 +347,16 @@ export async function measureContrast(page: Page, options: ContrastOptions = {})
         if (skip(el) || el instanceof SVGElement) continue
         for (const pseudo of ['::before', '::after']) {
           const s = getComputedStyle(el, pseudo)
+          // An icon drawn as a mask of its shape, painted in the element's text colour.
+          const mask = s.maskImage || s.webkitMaskImage
+          if (mask && mask !== 'none' && s.content !== 'none' && s.display !== 'none' && s.visibility === 'visible') {
+            if (!shownOnPage(el)) continue
+            const r = el.getBoundingClientRect()
+            if (r.width === 0 || r.height === 0) continue
+            const icon = [...el.classList].filter((c) => c.startsWith('fa-') && c !== 'fa-solid').join(' ')
+            check(el, `icon ${icon || el.className}`.trim(), r, s.backgroundColor)
+            continue
+          }
           // The shown text is the first string; an icon font may add its spoken form after a "/".
           const m = /^"((?:[^"\\]|\\.)*)"/.exec(s.content)
           if (!m || !m[1]!.trim() || s.display === 'none' || s.visibility !== 'visible') continue

@@ -37,7 +37,10 @@ async function mountOlder(query: string): Promise<OlderDetail> {
   })
   mount(Page, { global: { plugins: [router] } })
   await vi.waitFor(() => expect(detail?.state.recordArrived).toBe(true))
-  await vi.waitFor(() => expect(detail?.chartData.value.datasets[0]!.backgroundColor).toHaveLength(5))
+  // The chart tools are fetched once the page's content is drawn, so they come after the record.
+  await vi.waitFor(() => expect(detail?.chartData.value.datasets[0]!.backgroundColor).toHaveLength(5), {
+    timeout: 5000,
+  })
   return detail!
 }
 

@@ -1,0 +1,2 @@
+import type { Plugin } from 'vite'
+export function homePreload(options?: { page?: string }): Plugin

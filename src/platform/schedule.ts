@@ -1,0 +1,20 @@
+/**
+ * Runs `run` in a task of its own after the next frame has been painted, so
+ * work a screen does not need to draw itself waits until the phone has shown
+ * that screen. Returns a function that cancels it if it has not run yet.
+ */
+export function afterNextPaint(run: () => void): () => void {
+  let timer: ReturnType<typeof setTimeout> | undefined
+  let frame: number | undefined = requestAnimationFrame(() => {
+    frame = undefined
+    timer = setTimeout(() => {
+      timer = undefined
+      run()
+    }, 0)
+  })
+  return () => {
+    if (frame !== undefined) cancelAnimationFrame(frame)
+    if (timer !== undefined) clearTimeout(timer)
+    frame = timer = undefined
+  }
+}
