@@ -31,6 +31,14 @@ declare module 'virtual:tier-snapshot-tiles' {
   >[]
   export default records
 }
+declare module 'virtual:invest-advice' {
+  const loaders: Readonly<Record<string, () => Promise<{ default: import('@/data/adviceText').InvestAdvice }>>>
+  export default loaders
+}
+declare module 'virtual:cube-advice' {
+  const loaders: Readonly<Record<string, () => Promise<{ default: import('@/data/adviceText').CubeAdvice }>>>
+  export default loaders
+}
 declare module 'virtual:unit-records' {
   const loaders: Readonly<Record<string, () => Promise<{ default: import('@/data/unitTypes').UnitRecord }>>>
   export default loaders

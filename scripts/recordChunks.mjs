@@ -89,6 +89,8 @@ export function recordChunks(lists, { root = process.cwd() } = {}) {
 export const RECORD_LISTS = {
   'unit-records': { file: 'src/data/unitRecords.json', key: 'url' },
   'tier-snapshot': { file: 'src/data/rawTierlistSnapshot.json', key: 'url' },
+  'invest-advice': { file: 'src/data/investAdvice.json', key: 'url' },
+  'cube-advice': { file: 'src/data/cubeAdvice.json', key: 'character' },
   // What a tile and its score modal show; the team guides draw their rows from it.
   'tier-snapshot-tiles': {
     file: 'src/data/rawTierlistSnapshot.json',

@@ -160,8 +160,8 @@ export function manufacturerLogo(manufacturer: string, preference: string): stri
 
 export type ImageKind = 'portrait' | 'item' | 'enemy'
 
-// Item ids and enemy picture paths come from server answers on some pages;
-// each segment is encoded so a "?", "#" or ".." in them cannot change what is fetched.
+// Portrait stems, item ids and enemy picture paths come from server answers on some
+// pages; each segment is encoded so a "?", "#", "%" or ".." in them cannot change what is fetched.
 const safeSegments = (path: string): string =>
   path
     .split('/')
@@ -180,7 +180,7 @@ export function getImageUrl(value: string, options: { kind?: ImageKind } = {}): 
     case 'enemy':
       return `/img/rapture/${safeSegments(value.replace('monsters/', ''))}`
     default:
-      return `/img/portrait/${value}.webp`
+      return `/img/portrait/${safeSegments(value)}.webp`
   }
 }
 

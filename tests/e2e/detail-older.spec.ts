@@ -286,6 +286,15 @@ test.describe('older detail page of a character', () => {
     await expect(page.getByTestId('older-meta-total')).toHaveText('54', { timeout: 8000 })
   })
 
+  test('the title is a level-1 heading up to 12 characters and a level-5 heading from 13', async ({ page }) => {
+    await page.goto(olderPath('idoll-flower', 'idoll-flower', 'iDoll Flower'))
+    await expect(page.getByTestId('older-header').getByRole('heading', { level: 1 })).toHaveText('iDoll Flower')
+    // A hero the review server does not know is titled by its slug: "Abcdefghijklm", 13 characters.
+    await page.goto(olderPath('abcdefghijklm', 'anis', 'Anis'))
+    await expect(page.getByTestId('older-header').getByRole('heading', { level: 5 })).toHaveText('Abcdefghijklm')
+    await expect(page.getByTestId('older-header').getByRole('heading', { level: 1 })).toHaveCount(0)
+  })
+
   test('opened as the first page of a run, a character that is not listed never shows the notice', async ({ page }) => {
     await page.goto(ANIS)
     // From the first drawing on, before the record has arrived.

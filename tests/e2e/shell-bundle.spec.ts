@@ -43,25 +43,42 @@ test('the first load of "/" fetches the shell and its own page only', async ({ p
 const recordKey = (file: string) =>
   Object.keys(manifest).find((k) => k.startsWith('record-chunk:') && manifest[k]!.file === file) ?? ''
 
-test('a detail page fetches the unit records of its own character and her team mates, no other', async ({ page }) => {
+test('a detail page fetches the records and advice of its own character and her team mates, no other', async ({
+  page,
+}) => {
   const scripts: string[] = []
-  page.on('request', (r) => {
-    if (r.resourceType() === 'script') scripts.push(new URL(r.url()).pathname.replace(/^\//, ''))
+  const bodies: Promise<string>[] = []
+  page.on('response', (r) => {
+    if (r.request().resourceType() !== 'script') return
+    scripts.push(new URL(r.url()).pathname.replace(/^\//, ''))
+    bodies.push(r.text().catch(() => ''))
   })
   await page.goto('/nikke?hero=anis&proper_query=anis&name=Anis')
   await expect(page.getByTestId('detail-name')).toHaveText('Anis')
   await page.waitForLoadState('networkidle')
-  const records = scripts
-    .map(recordKey)
-    .filter(Boolean)
-    .map((k) => k.split('/').pop())
+  // "record-chunk:<list>/<index>/<key>", grouped by list.
+  const fetched = (list: string) =>
+    scripts
+      .map(recordKey)
+      .filter((k) => k.startsWith(`record-chunk:${list}/`))
+      .map((k) => k.split('/').pop())
   const team =
     (JSON.parse(readFileSync('src/data/nikketeamcomp.json', 'utf8')) as { url: string; recom_comp: string[] }[]).find(
       (t) => t.url === 'anis',
     )?.recom_comp ?? []
-  expect(records).toContain('anis')
-  expect(records.filter((slug) => slug !== 'anis' && !team.includes(slug!))).toEqual([])
+  expect(fetched('unit-records')).toContain('anis')
+  expect(fetched('unit-records').filter((slug) => slug !== 'anis' && !team.includes(slug!))).toEqual([])
+  expect(fetched('invest-advice')).toEqual(['anis'])
+  expect(fetched('cube-advice')).toEqual(['Anis'])
   expect(scripts.some((s) => /unitRecords/i.test(s))).toBe(false)
+  // No script carries the advice written for anyone else.
+  const others = (JSON.parse(readFileSync('src/data/investAdvice.json', 'utf8')) as { url: string; notes?: string }[])
+    .filter((a) => a.url !== 'anis')
+    // A run of plain words, written the same in any bundle's string escaping.
+    .flatMap((a) => a.notes?.match(/[A-Za-z ,.]{24,}/) ?? [])
+    .slice(0, 3)
+  const texts = await Promise.all(bodies)
+  for (const text of others) expect(texts.filter((body) => body.includes(text)).length, text).toBe(0)
 })
 
 test('icons come in a font of only the icons the app names, carried in the stylesheet', async ({ page }) => {

@@ -284,13 +284,15 @@ test.describe('overload-gear guide', () => {
     })
     expect(scrolled).toBeGreaterThan(100)
     await expect(modal.locator('#attribute-list li').last()).toBeInViewport()
-    const y = async (part: typeof box) => {
-      const rect = (await part.boundingBox())!
-      return { top: Math.round(rect.y), bottom: Math.round(rect.y + rect.height) }
-    }
-    // Measured once the box has risen into place.
-    await expect.poll(async () => (await y(scores)).top - (await y(box)).top).toBe(0)
-    expect((await y(header)).top).toBe((await y(scores)).bottom)
+    const rect = async (part: typeof box) => (await part.boundingBox())!
+    // Measured once the box has risen into place: the score row at the box's top, the header right under it
+    // (within a pixel, as the boxes may sit on fractions of one).
+    await expect
+      .poll(async () => {
+        const [b, s, h] = [await rect(box), await rect(scores), await rect(header)]
+        return [Math.abs(s.y - b.y) < 1, Math.abs(h.y - (s.y + s.height)) < 1]
+      })
+      .toEqual([true, true])
     await scores.locator('button').first().click()
     await expect(page.locator('.Toastify__toast').filter({ hasText: 'Scarlet with Combined score is:' })).toBeVisible()
   })

@@ -4,9 +4,9 @@ import { loadUnitRecords, type UnitRecord } from '@/data/unitRecordLoader'
 import { findUnitIndexEntry } from '@/data/nikkeburst'
 import { findIllustratorCredit, creditedIllustrator, type IllustratorCredit } from '@/data/illustratorCredits'
 import { recommendedMates } from '@/data/nikketeamcomp'
-import { findCubeAdvice, type CubeAdvice } from '@/data/cubeAdvice'
 import { findCatalogueEntry, type CatalogueEntry } from '@/data/characterCatalogue'
-import { findInvestAdvice, hasSkillAdvice, type InvestAdvice } from '@/data/investAdvice'
+import { hasSkillAdvice, type CubeAdvice, type InvestAdvice } from '@/data/adviceText'
+import { loadCubeAdvice, loadInvestAdvice } from '@/data/adviceLoader'
 import { isHighInvest } from '@/data/highInvestList'
 import { skillLevelSets, type SkillLevelSet } from '@/data/levelText'
 import { overloadChartData } from './detailCharts'
@@ -62,13 +62,16 @@ export class DetailLoadError extends Error {}
  */
 export async function loadLocalDetail(q: DetailRouteQuery): Promise<LocalDetailData> {
   const mates = recommendedMates(q.proper_query)
-  // The character and her team mates in one fetch of unit records.
-  const units = await loadUnitRecords([q.proper_query, ...mates])
+  // The character and her team mates in one fetch of unit records, beside her own advice.
+  const [units, advice, cube] = await Promise.all([
+    loadUnitRecords([q.proper_query, ...mates]),
+    loadInvestAdvice(q.proper_query),
+    loadCubeAdvice(q.name),
+  ])
   const chara = units.get(q.proper_query)
   if (!chara) throw new DetailLoadError(`No unit record for ${q.proper_query || 'this character'}`)
   // A mate without a unit record is left out rather than drawn as a blank portrait.
   const charaPersonal = mates.map((slug) => units.get(slug)).filter((r): r is UnitRecord => r !== undefined)
-  const advice = findInvestAdvice(q.proper_query)
   const chart = overloadChartData(advice ? advice.prior : undefined)
   const index = findUnitIndexEntry(q.proper_query)
   if (!index) throw new DetailLoadError(`No unit index entry for ${q.proper_query}`)
@@ -83,7 +86,7 @@ export async function loadLocalDetail(q: DetailRouteQuery): Promise<LocalDetailD
     ultike: chara.burst,
     wiki: findIllustratorCredit(q.proper_query),
     charaPersonal,
-    cube: findCubeAdvice(q.name),
+    cube,
     nigke: findCatalogueEntry(q.hero),
     nikkeskills: advice,
     nikkestats: advice?.stats ?? [],

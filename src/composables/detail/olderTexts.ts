@@ -2,7 +2,7 @@
 // text rules it adds to the main page's. Everything shared with the main page
 // (list lines, the normal attack, the ratings, the date line) comes from the
 // same functions; only the review's states and the read-more cut differ.
-import { splitAdviceFragment, type AdviceSegment } from '@/data/investAdvice'
+import { splitAdviceFragment, type AdviceSegment } from '@/data/adviceText'
 import type { SkillPriorityTag } from '@/data/unitTypes'
 import {
   assertRecord,

@@ -21,9 +21,8 @@ import { pageToast, toasts } from '@/composables/pageHelpers'
 import { findHarmonyCube, type HarmonyCube } from '@/data/cubeData'
 import type { UnitRecord } from '@/data/unitRecords'
 import type { IllustratorCredit } from '@/data/illustratorCredits'
-import type { CubeAdvice } from '@/data/cubeAdvice'
 import type { CatalogueEntry } from '@/data/characterCatalogue'
-import type { InvestAdvice } from '@/data/investAdvice'
+import type { CubeAdvice, InvestAdvice } from '@/data/adviceText'
 import type { SkillLevelSet } from '@/data/levelText'
 import {
   cachedManual,

@@ -63,6 +63,16 @@ describe('badge and icon paths', () => {
     ['logo, dark', () => manufacturerLogo('Missilis', 'dark'), '/img/icon_manufa/Missilis-dark.png'],
     ['logo, system counts as light', () => manufacturerLogo('Tetra', 'system'), '/img/icon_manufa/Tetra-light.png'],
     ['portrait', () => getImageUrl('si_c012_00_s'), '/img/portrait/si_c012_00_s.webp'],
+    [
+      'portrait stem cannot climb, add a query or a fragment, or smuggle an escape',
+      () => getImageUrl('../x?y=1#z% "<>\\'),
+      '/img/portrait/x%3Fy%3D1%23z%25%20%22%3C%3E%5C.webp',
+    ],
+    [
+      'portrait stem keeps its inner folders and drops empty ones',
+      () => getImageUrl('a//./b'),
+      '/img/portrait/a/b.webp',
+    ],
     ['item', () => getImageUrl('7000', { kind: 'item' }), '/img/items/7000.webp'],
     [
       'enemy, first "monsters/" dropped',

@@ -11,11 +11,23 @@ import {
 } from '@/data/investAdvice'
 import { illustratorCredits, findIllustratorCredit, creditedIllustrator } from '@/data/illustratorCredits'
 import { high_invest_list, findHighInvestReason, isHighInvest } from '@/data/highInvestList'
-import { cubeData, CUBE_NAMES, findHarmonyCube, getCube } from '@/data/cubeData'
+import { cubeData, findHarmonyCube, getCube } from '@/data/cubeData'
 import { unitRecords } from '@/data/unitRecords'
 import { nikkeburst } from '@/data/nikkeburst'
 import { characterCatalogue } from '@/data/characterCatalogue'
 import { validateName } from '@/data/slugs'
+
+// The eight harmony cubes, in the order of the cube table.
+const EIGHT_CUBES = [
+  'Resilience Cube',
+  'Bastion Cube',
+  'Wingman Cube',
+  'Adjutant Cube',
+  'Assault Cube',
+  'Onslaught Cube',
+  'Relic Quantum Cube',
+  'Vigor Cube',
+]
 
 // ---------------------------------------------------------------- the roster
 
@@ -221,7 +233,7 @@ describe('cubeAdvice', () => {
 
   test('every cube named is one of the eight, and each of the eight is named', () => {
     const named = new Set(cubeAdvice.flatMap((r) => [...r.pre_overload, ...r.post_overload]))
-    expect(named).toEqual(new Set(CUBE_NAMES))
+    expect(named).toEqual(new Set(EIGHT_CUBES))
     for (const name of named) expect(findHarmonyCube(name)).toBeDefined()
   })
 
@@ -641,7 +653,7 @@ describe('cubeData', () => {
       ['Relic Quantum Cube', 'Increases Burst generation'],
       ['Vigor Cube', 'Increases Max HP'],
     ])
-    expect(cubeData.map((c) => c.name)).toEqual([...CUBE_NAMES])
+    expect(cubeData.map((c) => c.name)).toEqual(EIGHT_CUBES)
   })
 
   test('descriptions are one plain paragraph of 158 to 495 characters', () => {

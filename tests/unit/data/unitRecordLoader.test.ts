@@ -71,3 +71,33 @@ describe('the snapshot as tiles', () => {
     })
   })
 })
+
+describe('advice one character at a time', () => {
+  test('every invest and cube advice equals the first entry of its key in the whole list', async () => {
+    const { loadInvestAdvice, loadCubeAdvice } = await import('@/data/adviceLoader')
+    const { investAdvice, findInvestAdvice } = await import('@/data/investAdvice')
+    const { cubeAdvice, findCubeAdvice } = await import('@/data/cubeAdvice')
+    for (const advice of investAdvice) expect(await loadInvestAdvice(advice.url)).toEqual(findInvestAdvice(advice.url))
+    for (const advice of cubeAdvice)
+      expect(await loadCubeAdvice(advice.character)).toEqual(findCubeAdvice(advice.character))
+  })
+
+  test('exact keys only: a database name, another case or an object key gives nothing', async () => {
+    const { loadInvestAdvice, loadCubeAdvice } = await import('@/data/adviceLoader')
+    expect((await loadInvestAdvice('anis'))?.url).toBe('anis')
+    expect((await loadCubeAdvice('Anis'))?.character).toBe('Anis')
+    // Cube advice is kept under the catalogue's display name, never the database one.
+    expect(await loadCubeAdvice('Helm: Aquamarine')).toBeUndefined()
+    expect((await loadCubeAdvice('Aquamarine Helm'))?.character).toBe('Aquamarine Helm')
+    for (const key of ['Anis', 'anis ', '__proto__', 'toString']) expect(await loadInvestAdvice(key)).toBeUndefined()
+    for (const key of ['anis', '__proto__', 'constructor']) expect(await loadCubeAdvice(key)).toBeUndefined()
+  })
+
+  test('loaded advice cannot be changed by the page, down to its lists', async () => {
+    const { loadInvestAdvice, loadCubeAdvice } = await import('@/data/adviceLoader')
+    const advice = (await loadInvestAdvice('rapi'))!
+    expect(Object.isFrozen(advice.stats)).toBe(true)
+    expect(Object.isFrozen(advice.skills![0])).toBe(true)
+    expect(Object.isFrozen((await loadCubeAdvice('Rapi'))!.pre_overload)).toBe(true)
+  })
+})

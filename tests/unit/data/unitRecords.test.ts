@@ -1,8 +1,23 @@
 import { describe, expect, test } from 'vitest'
 import { unitRecords, findUnitRecord } from '@/data/unitRecords'
 import { nikkeburst, findUnitIndexEntry } from '@/data/nikkeburst'
-import { DESCRIPTION_VALUE_KEYS } from '@/data/levelText'
 import type { SkillSlot, UnitIndexEntry, UnitRecord } from '@/data/unitTypes'
+
+// The twelve value keys a level can hold, in their order: 01 to 09, then 010 to 012.
+const DESCRIPTION_VALUE_KEYS: readonly string[] = [
+  'description_value_01',
+  'description_value_02',
+  'description_value_03',
+  'description_value_04',
+  'description_value_05',
+  'description_value_06',
+  'description_value_07',
+  'description_value_08',
+  'description_value_09',
+  'description_value_010',
+  'description_value_011',
+  'description_value_012',
+]
 
 // ---------------------------------------------------------------- helpers
 
@@ -362,9 +377,7 @@ describe('skills', () => {
     const known = new Set<string>(DESCRIPTION_VALUE_KEYS)
     for (const { url, skill } of allSkills) {
       const keys = Object.keys(skill.levels[0]!)
-      const ordered = [...keys].sort(
-        (a, b) => DESCRIPTION_VALUE_KEYS.indexOf(a as never) - DESCRIPTION_VALUE_KEYS.indexOf(b as never),
-      )
+      const ordered = [...keys].sort((a, b) => DESCRIPTION_VALUE_KEYS.indexOf(a) - DESCRIPTION_VALUE_KEYS.indexOf(b))
       expect(keys, url).toEqual(ordered)
       for (const k of keys) expect(known.has(k), `${url} ${k}`).toBe(true)
       for (const level of skill.levels) {
@@ -385,7 +398,7 @@ describe('skills', () => {
   test('placeholders are spelled 01 to 09 and 010 to 012; no bare two-digit number', () => {
     const spelled = new Set(DESCRIPTION_VALUE_KEYS)
     for (const { url, skill } of allSkills) {
-      for (const p of placeholdersOf(skill.description)) expect(spelled.has(p as never), `${url} ${p}`).toBe(true)
+      for (const p of placeholdersOf(skill.description)) expect(spelled.has(p), `${url} ${p}`).toBe(true)
       expect(skill.description, url).not.toMatch(/\{description_value_[1-9]\d*\}/)
       const braces = skill.description.replace(PLACEHOLDER, '')
       expect(braces, url).not.toMatch(/[{}]/)
