@@ -1,9 +1,12 @@
 import { describe, expect, test } from 'vitest'
+
+// Loading every record means a module per record for the test runner to transform: slow on a busy machine.
+const EVERY_RECORD = { timeout: 30_000 }
 import { loadUnitRecord, loadUnitRecords } from '@/data/unitRecordLoader'
 import { findUnitRecord, unitRecords } from '@/data/unitRecords'
 
 describe('unit records one at a time', () => {
-  test('each record comes whole and equal to its entry in the list', async () => {
+  test('each record comes whole and equal to its entry in the list', EVERY_RECORD, async () => {
     const found = await loadUnitRecords(unitRecords.map((r) => r.url))
     expect(found.size).toBe(unitRecords.length)
     for (const record of unitRecords) expect(found.get(record.url)).toEqual(record)
@@ -31,14 +34,18 @@ describe('unit records one at a time', () => {
 })
 
 describe('tier-snapshot records one at a time', () => {
-  test('each record equals its entry in the whole snapshot; a slug without one gives nothing', async () => {
-    const { loadSnapshotRecord } = await import('@/data/snapshotRecordLoader')
-    const { rawTierlistSnapshot, findSnapshotRecord } = await import('@/data/rawTierlistSnapshot')
-    for (const record of rawTierlistSnapshot)
-      expect(await loadSnapshotRecord(record.url)).toEqual(findSnapshotRecord(record.url))
-    expect(await loadSnapshotRecord('no-such-unit')).toBeUndefined()
-    expect(await loadSnapshotRecord('hasOwnProperty')).toBeUndefined()
-  })
+  test(
+    'each record equals its entry in the whole snapshot; a slug without one gives nothing',
+    EVERY_RECORD,
+    async () => {
+      const { loadSnapshotRecord } = await import('@/data/snapshotRecordLoader')
+      const { rawTierlistSnapshot, findSnapshotRecord } = await import('@/data/rawTierlistSnapshot')
+      for (const record of rawTierlistSnapshot)
+        expect(await loadSnapshotRecord(record.url)).toEqual(findSnapshotRecord(record.url))
+      expect(await loadSnapshotRecord('no-such-unit')).toBeUndefined()
+      expect(await loadSnapshotRecord('hasOwnProperty')).toBeUndefined()
+    },
+  )
 })
 
 describe('the snapshot as tiles', () => {
@@ -73,7 +80,7 @@ describe('the snapshot as tiles', () => {
 })
 
 describe('advice one character at a time', () => {
-  test('every invest and cube advice equals the first entry of its key in the whole list', async () => {
+  test('every invest and cube advice equals the first entry of its key in the whole list', EVERY_RECORD, async () => {
     const { loadInvestAdvice, loadCubeAdvice } = await import('@/data/adviceLoader')
     const { investAdvice, findInvestAdvice } = await import('@/data/investAdvice')
     const { cubeAdvice, findCubeAdvice } = await import('@/data/cubeAdvice')
