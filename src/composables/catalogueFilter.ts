@@ -1,7 +1,8 @@
-import { computed, ref, type ComputedRef, type Ref } from 'vue'
+import { computed, getCurrentInstance, ref, type ComputedRef, type Ref } from 'vue'
 import { overlay as appOverlay, type OverlayHandle } from '@/app/overlay'
 import { starterForValue } from '@/components/overlay/overlayTable'
 import { nativeToast } from '@/composables/pageHelpers'
+import { usePageOverlay } from '@/composables/pageOverlay'
 import { applySortBox, listOrder, type NamedRecord, type ScoredRecord } from './catalogueSort'
 
 /**
@@ -156,6 +157,9 @@ export function useCatalogueFilter<T extends FilterableRecord>(options: Catalogu
   const toast = options.toast ?? nativeToast
   const overlay: FilterOverlay = options.overlay ?? appOverlay
   const schedule = options.schedule ?? ((run: () => void, ms: number) => void setTimeout(run, ms))
+  // On a page with the app's own overlay, the overlay's finish belongs to the page: leaving earlier ends it and
+  // drops the finish, so it can never end an overlay that the next page has started.
+  const pageOverlay = !options.overlay && !options.schedule && getCurrentInstance() ? usePageOverlay() : undefined
   const modals = options.modals ?? {}
 
   const search = ref('')
@@ -207,8 +211,11 @@ export function useCatalogueFilter<T extends FilterableRecord>(options: Catalogu
     const starter = starterForValue(value)
     const start = starter ? overlay[starter] : undefined
     if (!start) return
+    if (pageOverlay) {
+      pageOverlay(FILTER_OVERLAY_MS, start)
+      return
+    }
     start()
-    // Never cancelled: it ends whatever overlay shows when it fires.
     schedule(() => overlay.finish(), FILTER_OVERLAY_MS)
   }
 

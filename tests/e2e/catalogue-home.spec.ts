@@ -1,5 +1,6 @@
 import { test, expect, pauseClock, readStore } from './support/app'
 import { nativeCalls, pressBack } from './support/fakeBridge'
+import { routerPush } from './support/router'
 import { gridNames, visibleCards, openWithStamp, plays, record, recordPlays, toasts } from './catalogueHelpers'
 
 const search = (page: import('@playwright/test').Page) => page.getByTestId('catalogue-search')
@@ -107,6 +108,24 @@ test.describe('home page filters', () => {
     }
     expect(await toasts(page)).toEqual(['FILTER_BURST: Type II', 'FILTER_BURST: Type II'])
     await expect(visibleCards(page)).toHaveCount(40)
+  })
+
+  test('leaving while the filter overlay stands never ends the overlay the next page starts', async ({ page }) => {
+    await openWithStamp(page, '/')
+    await pauseClock(page)
+    await page.getByRole('button', { name: 'Filters' }).click()
+    await page.getByTestId('filter-modal').getByAltText('Type II', { exact: true }).click()
+    await expect(overlay(page)).toHaveAttribute('data-look', 'value')
+    await page.clock.runFor(2000)
+    // A detail page whose review is not kept shows its own overlay for 2000 ms.
+    await routerPush(page, '/nikke?hero=anis&proper_query=anis&name=Anis')
+    await expect(page.getByTestId('detail-name')).toHaveText('Anis')
+    await expect(overlay(page)).not.toHaveAttribute('data-look', 'value')
+    // Past the moment the filter's finish was due, the detail page's overlay still stands.
+    await page.clock.runFor(1100)
+    await expect(overlay(page)).toBeVisible()
+    await page.clock.runFor(1000)
+    await expect(overlay(page)).toHaveCount(0)
   })
 
   test('squad "Unlimited" gives 6 characters with its toast and no overlay', async ({ page }) => {

@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test'
 import { test, expect, pauseClock, seedStore, readStore, setSampleSwitches, SAMPLE } from './support/app'
 import { nativeCalls } from './support/fakeBridge'
 import { playedSounds, recordSounds } from './support/sound'
+import { routerPush } from './support/router'
 
 const detailPath = (hero: string, properQuery: string, name: string) =>
   `/nikke?hero=${encodeURIComponent(hero)}&proper_query=${encodeURIComponent(properQuery)}&name=${encodeURIComponent(name)}`
@@ -269,6 +270,32 @@ test.describe('review cache and failures', () => {
     await page.clock.runFor(1999)
     await expect(page.getByTestId('loading-overlay')).toBeVisible()
     await page.clock.runFor(1)
+    await expect(page.getByTestId('loading-overlay')).toHaveCount(0)
+  })
+
+  test('leaving within the 2000 ms never ends the overlay the next page starts', async ({ page }) => {
+    await page.clock.install()
+    await page.clock.pauseAt(Date.now() + 1000)
+    await page.goto(detailPath('anis', 'anis', 'Anis'))
+    await expect(page.getByTestId('loading-overlay')).toBeVisible()
+    await page.clock.runFor(1000)
+    // Home on its first visit shows its own overlay for 3000 ms once it is drawn.
+    await routerPush(page, '/')
+    let moved = 0
+    while (!(await page.getByTestId('character-grid').isVisible())) {
+      await page.clock.runFor(10)
+      moved += 10
+      expect(moved).toBeLessThan(2000)
+    }
+    await expect(page.getByTestId('loading-overlay')).toBeVisible()
+    // Past the moment the detail page's finish was due, home's overlay is still up...
+    const past = Math.max(moved, 1100)
+    await page.clock.runFor(past - moved)
+    await expect(page.getByTestId('loading-overlay')).toBeVisible()
+    // ...and ends at its own time, 3000 ms after home was drawn.
+    await page.clock.runFor(moved + 3000 - 40 - past)
+    await expect(page.getByTestId('loading-overlay')).toBeVisible()
+    await page.clock.runFor(80)
     await expect(page.getByTestId('loading-overlay')).toHaveCount(0)
   })
 

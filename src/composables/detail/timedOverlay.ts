@@ -1,17 +1,19 @@
 import { nextTick } from 'vue'
-import { isOverlayAttached, overlay } from '@/app/overlay'
+import { isOverlayAttached } from '@/app/overlay'
+import { usePageOverlay } from '@/composables/pageOverlay'
 
 /**
- * Shows the loading overlay for a fixed time while a detail page waits for a
- * record. The timer is never cancelled: it ends whatever overlay shows then.
+ * The loading overlay a detail page shows for a fixed time while it waits for
+ * a record. The finish belongs to the page: leaving earlier ends the overlay
+ * and drops the pending finish, so it can never end an overlay the next page
+ * has started. Call it while the page is being set up.
  */
-export function startTimedOverlay(durationMs: number): void {
-  const startOverlay = () => {
-    overlay.start()
-    setTimeout(() => overlay.finish(), durationMs)
-  }
+export function useTimedOverlay(): (durationMs: number) => void {
+  const show = usePageOverlay()
   // On a deep link the overlay reaches the screen one tick after the page;
   // without it the page loads all the same.
-  if (isOverlayAttached()) startOverlay()
-  else void nextTick(() => isOverlayAttached() && startOverlay())
+  return (durationMs) => {
+    if (isOverlayAttached()) show(durationMs)
+    else void nextTick(() => isOverlayAttached() && show(durationMs))
+  }
 }

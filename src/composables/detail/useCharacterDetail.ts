@@ -35,7 +35,7 @@ import {
 } from './characterManual'
 import { buildChartData, buildChartDataOverload, buildChartDataSkill } from './detailCharts'
 import { showErrorAlert } from './errorAlert'
-import { startTimedOverlay } from './timedOverlay'
+import { useTimedOverlay } from './timedOverlay'
 import { loadLocalDetail, readDetailQuery, NO_DATA, type DetailRouteQuery } from './localData'
 import { useChartTools } from './chartTools'
 
@@ -250,6 +250,7 @@ export function useCharacterDetail(options: CharacterDetailOptions = {}) {
   const query: DetailRouteQuery = reactive(readDetailQuery(route.query))
   const state = reactive(initialState())
   const skillSounds = shallowRef<Record<string, HTMLAudioElement | undefined>>({})
+  const startTimedOverlay = useTimedOverlay()
   let active = true
   // Each load has its number; an answer for any but the latest is dropped.
   let loadNumber = 0

@@ -10,7 +10,7 @@ import { cachedManual, fetchCharacterManual } from './characterManual'
 import { buildChartData, buildChartDataOverload, buildChartDataSkill } from './detailCharts'
 import { loadLocalDetail } from './localData'
 import { convertOlderManual, hasPriorityLevels, olderRecordCheck } from './olderTexts'
-import { startTimedOverlay } from './timedOverlay'
+import { useTimedOverlay } from './timedOverlay'
 import { RATING_CIRCLES, useCharacterDetail, type RatingCircle } from './useCharacterDetail'
 import { useChartTools } from './chartTools'
 import { loadSnapshotRecord } from '@/data/snapshotRecordLoader'
@@ -54,6 +54,7 @@ export function useOlderDetail() {
     reviewAnu: '' as string | undefined,
     highest: 0 as number,
   })
+  const startTimedOverlay = useTimedOverlay()
   let active = true
   const charts = useChartTools()
   // One colour per value, all different.
