@@ -39,6 +39,14 @@ declare module 'virtual:cube-advice' {
   const loaders: Readonly<Record<string, () => Promise<{ default: import('@/data/adviceText').CubeAdvice }>>>
   export default loaders
 }
+declare module 'virtual:consultation-list' {
+  const entries: readonly Readonly<Pick<import('@/data/nikkeadvise').ConsultationEntry, 'name' | 'url' | 'nickname'>>[]
+  export default entries
+}
+declare module 'virtual:consultation-entries' {
+  const loaders: Readonly<Record<string, () => Promise<{ default: import('@/data/nikkeadvise').ConsultationEntry }>>>
+  export default loaders
+}
 declare module 'virtual:unit-records' {
   const loaders: Readonly<Record<string, () => Promise<{ default: import('@/data/unitTypes').UnitRecord }>>>
   export default loaders

@@ -91,6 +91,9 @@ export const RECORD_LISTS = {
   'tier-snapshot': { file: 'src/data/rawTierlistSnapshot.json', key: 'url' },
   'invest-advice': { file: 'src/data/investAdvice.json', key: 'url' },
   'cube-advice': { file: 'src/data/cubeAdvice.json', key: 'character' },
+  // The consultation list shows names only; the answers page shows one character's questions.
+  'consultation-list': { file: 'src/data/nikkeadvise.json', fields: ['name', 'url', 'nickname'] },
+  'consultation-entries': { file: 'src/data/nikkeadvise.json', key: 'name' },
   // What a tile and its score modal show; the team guides draw their rows from it.
   'tier-snapshot-tiles': {
     file: 'src/data/rawTierlistSnapshot.json',

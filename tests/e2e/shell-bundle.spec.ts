@@ -81,6 +81,40 @@ test('a detail page fetches the records and advice of its own character and her 
   for (const text of others) expect(texts.filter((body) => body.includes(text)).length, text).toBe(0)
 })
 
+test("the consultation list fetches no questions; the answers page fetches its character's alone", async ({ page }) => {
+  const scripts: string[] = []
+  const bodies: Promise<string>[] = []
+  page.on('response', (r) => {
+    if (r.request().resourceType() !== 'script') return
+    scripts.push(new URL(r.url()).pathname.replace(/^\//, ''))
+    bodies.push(r.text().catch(() => ''))
+  })
+  const table = JSON.parse(readFileSync('src/data/nikkeadvise.json', 'utf8')) as {
+    name: string
+    nickname: string
+    data: { question: string }[]
+  }[]
+  // A run of plain words of a question, written the same in any bundle's string escaping.
+  const words = (entry: (typeof table)[number]) => entry.data[0]!.question.match(/[A-Za-z ,]{20,}/)![0]
+  const alice = table.find((e) => e.name === 'Alice: Wonderland Bunny')!
+  const others = table.filter((e) => e !== alice && e.data.length > 0).slice(0, 3)
+
+  await page.goto('/advise')
+  await expect(page.getByTestId('portrait-tile')).toHaveCount(table.length)
+  await page.waitForLoadState('networkidle')
+  for (const entry of [alice, ...others])
+    expect((await Promise.all(bodies)).filter((body) => body.includes(words(entry))).length, entry.name).toBe(0)
+
+  await page.goto(
+    `/bond?${new URLSearchParams({ hero: 'alice-wonderland-bunny', query: alice.name, nickname: alice.nickname })}`,
+  )
+  await expect(page.getByTestId('consult-question').first()).toContainText(alice.data[0]!.question)
+  await page.waitForLoadState('networkidle')
+  expect(scripts.map(recordKey).filter((k) => k.startsWith('record-chunk:consultation-entries/'))).toHaveLength(1)
+  const texts = await Promise.all(bodies)
+  for (const entry of others) expect(texts.filter((body) => body.includes(words(entry))).length, entry.name).toBe(0)
+})
+
 test('icons come in a font of only the icons the app names, carried in the stylesheet', async ({ page }) => {
   const fonts: string[] = []
   page.on('request', (r) => {

@@ -108,3 +108,23 @@ describe('advice one character at a time', () => {
     expect(Object.isFrozen((await loadCubeAdvice('Rapi'))!.pre_overload)).toBe(true)
   })
 })
+
+describe('consultation: the list by name, the questions one character at a time', () => {
+  test('the list is the whole table in its order, with name, slug and display name only', async () => {
+    const { consultationList } = await import('@/data/consultationLoader')
+    const { nikkeadvise } = await import('@/data/nikkeadvise')
+    expect(consultationList).toEqual(nikkeadvise.map(({ name, url, nickname }) => ({ name, url, nickname })))
+  })
+
+  test('each entry loads whole and equal to the first of its name; other keys give nothing', EVERY_RECORD, async () => {
+    const { loadConsultationEntry } = await import('@/data/consultationLoader')
+    const { nikkeadvise, findConsultationEntry } = await import('@/data/nikkeadvise')
+    for (const entry of nikkeadvise)
+      expect(await loadConsultationEntry(entry.name)).toEqual(findConsultationEntry(entry.name))
+    for (const key of ['', 'ANIS', '__proto__', 'toString']) expect(await loadConsultationEntry(key)).toBeUndefined()
+    const asked = (await loadConsultationEntry('Alice: Wonderland Bunny'))!
+    expect(asked.data.length).toBeGreaterThan(0)
+    expect(Object.isFrozen(asked.data)).toBe(true)
+    expect(Object.isFrozen(asked.data[0])).toBe(true)
+  })
+})
