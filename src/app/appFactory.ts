@@ -1,11 +1,11 @@
 import { createApp } from 'vue'
 import { createPinia } from 'pinia'
 import { createRouter, createWebHistory } from 'vue-router'
-import { createHead } from '@unhead/vue/client'
 import AppRoot from './AppRoot.vue'
 import { routeTable } from './routeTable'
 import { installNavigationHooks } from './navigation'
 import { installToasts } from './plugins/toasts'
+import { createAppHead } from './plugins/head'
 import { installColourMode, refreshColourMode } from './plugins/colourMode'
 import { installPushNotifications } from './plugins/pushNotifications'
 import { installNetworkStatus } from './plugins/networkStatus'
@@ -37,7 +37,7 @@ export async function appFactory(mountPoint = '#app') {
   app.use(pinia)
   const router = createAppRouter()
   app.use(router)
-  const head = createHead()
+  const { head, firstPageShown } = createAppHead()
   app.use(head)
   head.push(appHead)
 
@@ -52,6 +52,7 @@ export async function appFactory(mountPoint = '#app') {
 
   await router.isReady().catch(() => {})
   app.mount(mountPoint)
+  firstPageShown()
   router.beforeResolve(() => {
     refreshColourMode()
   })
