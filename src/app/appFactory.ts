@@ -12,6 +12,7 @@ import { installNetworkStatus } from './plugins/networkStatus'
 import { installScrollRestore } from './plugins/scrollRestore'
 import { registerGlobalComponents } from '@/components/registry'
 import { useRootStore } from '@/store'
+import { nextTask } from '@/platform/schedule'
 
 export const appHead = {
   title: 'Zendri',
@@ -51,6 +52,9 @@ export async function appFactory(mountPoint = '#app') {
   installNavigationHooks(router)
 
   await router.isReady().catch(() => {})
+  // The first page's code has just run, in the same task as the route's resolution;
+  // drawing the page in a task of its own keeps either one short on a slow phone.
+  await nextTask()
   app.mount(mountPoint)
   firstPageShown()
   router.beforeResolve(() => {
