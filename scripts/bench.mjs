@@ -6,7 +6,7 @@
 // free ports, then runs every scenario module in scripts/bench/ (or the ones
 // named). A scenario exports `async function run(ctx)` and prints its own
 // lines through `ctx.report(name, value, unit)`, one figure a line, so two
-// runs can be compared line by line. BENCH_RUNS sets the repetitions (5);
+// runs can be compared line by line. BENCH_RUNS sets the repetitions (8);
 // each figure is the median.
 //
 // ctx: baseURL (the previewed app), sampleURL (this run's sample server),
@@ -219,7 +219,7 @@ async function main() {
       baseURL,
       sampleURL,
       browser,
-      runs: Math.max(1, Number(process.env.BENCH_RUNS ?? 5)),
+      runs: Math.max(1, Number(process.env.BENCH_RUNS ?? 8)),
       cpuSlowdown: CPU_SLOWDOWN,
       median,
       untilFrame,
@@ -235,7 +235,7 @@ async function main() {
        */
       async newPage({ store } = {}) {
         const context = await browser.newContext({
-          viewport: { width: 412, height: 860 },
+          viewport: { width: 412, height: 823 },
           deviceScaleFactor: 2,
           isMobile: true,
           hasTouch: true,

@@ -74,6 +74,17 @@ async function firstLoad(ctx) {
   }
 }
 
+/**
+ * A tap at the middle of `locator` as plain pointer input. A locator's own
+ * click first checks, from inside the page, that its events reach the element,
+ * and that check would run in the very events being timed.
+ */
+async function tapAt(page, locator) {
+  const box = await locator.boundingBox()
+  if (!box) throw new Error('nothing to tap: the element is not on screen')
+  return () => page.mouse.click(box.x + box.width / 2, box.y + box.height / 2)
+}
+
 async function interactions(ctx) {
   const figures = { first: [], later: [], clear: [], filter: [], tick: [], untick: [] }
   for (let i = 0; i < ctx.runs; i++) {
@@ -121,18 +132,16 @@ async function interactions(ctx) {
     await page.getByRole('button', { name: 'Filters' }).click()
     const fire = page.getByTestId('filter-modal').getByAltText('Fire', { exact: true })
     await fire.waitFor()
+    // The modal's entrance has ended, so the icon is where it stays.
+    await page.waitForTimeout(500)
+    const tapFire = await tapAt(page, fire)
     figures.filter.push(
-      await ctx.untilFrame(
-        page,
-        'pointerdown',
-        () => fire.click(),
-        () => {
-          const shown = [...document.querySelectorAll('[data-testid=character-card]')].filter((c) =>
-            c.checkVisibility(),
-          ).length
-          return shown > 0 && shown < 123
-        },
-      ),
+      await ctx.untilFrame(page, 'pointerdown', tapFire, () => {
+        const shown = [...document.querySelectorAll('[data-testid=character-card]')].filter((c) =>
+          c.checkVisibility(),
+        ).length
+        return shown > 0 && shown < 123
+      }),
     )
     await page.getByTestId('loading-overlay').waitFor({ state: 'detached', timeout: 10_000 })
     await page.getByRole('button', { name: 'Filters' }).click()
@@ -143,22 +152,12 @@ async function interactions(ctx) {
       [...document.querySelectorAll('[data-testid=character-card]')]
         .find((c) => c.checkVisibility())
         ?.getAttribute('aria-label')
-    const sortBox = page.getByTestId('sort-box')
+    const tapSortBox = await tapAt(page, page.getByTestId('sort-box'))
     figures.tick.push(
-      await ctx.untilFrame(
-        page,
-        'pointerdown',
-        () => sortBox.click(),
-        new Function(`return (${firstShown})() === 'Scarlet'`),
-      ),
+      await ctx.untilFrame(page, 'pointerdown', tapSortBox, new Function(`return (${firstShown})() === 'Scarlet'`)),
     )
     figures.untick.push(
-      await ctx.untilFrame(
-        page,
-        'pointerdown',
-        () => sortBox.click(),
-        new Function(`return (${firstShown})() === '2B'`),
-      ),
+      await ctx.untilFrame(page, 'pointerdown', tapSortBox, new Function(`return (${firstShown})() === '2B'`)),
     )
     await context.close()
   }

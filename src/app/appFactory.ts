@@ -1,17 +1,18 @@
 import { createApp } from 'vue'
 import { createPinia } from 'pinia'
 import { createRouter, createWebHistory } from 'vue-router'
-import { createHead } from '@unhead/vue/client'
 import AppRoot from './AppRoot.vue'
 import { routeTable } from './routeTable'
 import { installNavigationHooks } from './navigation'
 import { installToasts } from './plugins/toasts'
+import { createAppHead } from './plugins/head'
 import { installColourMode, refreshColourMode } from './plugins/colourMode'
 import { installPushNotifications } from './plugins/pushNotifications'
 import { installNetworkStatus } from './plugins/networkStatus'
 import { installScrollRestore } from './plugins/scrollRestore'
 import { registerGlobalComponents } from '@/components/registry'
 import { useRootStore } from '@/store'
+import { nextTask } from '@/platform/schedule'
 
 export const appHead = {
   title: 'Zendri',
@@ -37,7 +38,7 @@ export async function appFactory(mountPoint = '#app') {
   app.use(pinia)
   const router = createAppRouter()
   app.use(router)
-  const head = createHead()
+  const { head, firstPageShown } = createAppHead()
   app.use(head)
   head.push(appHead)
 
@@ -51,7 +52,11 @@ export async function appFactory(mountPoint = '#app') {
   installNavigationHooks(router)
 
   await router.isReady().catch(() => {})
+  // The first page's code has just run, in the same task as the route's resolution;
+  // drawing the page in a task of its own keeps either one short on a slow phone.
+  await nextTask()
   app.mount(mountPoint)
+  firstPageShown()
   router.beforeResolve(() => {
     refreshColourMode()
   })

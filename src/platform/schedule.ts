@@ -18,3 +18,11 @@ export function afterNextPaint(run: () => void): () => void {
     frame = timer = undefined
   }
 }
+
+/**
+ * Resolves in a task of its own, so that the work after it does not add to the
+ * task running now: the phone can handle a tap or draw a frame in between.
+ */
+export function nextTask(): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, 0))
+}
