@@ -21,8 +21,17 @@ export function afterNextPaint(run: () => void): () => void {
 
 /**
  * Resolves in a task of its own, so that the work after it does not add to the
- * task running now: the phone can handle a tap or draw a frame in between.
+ * task running now: the phone can handle a tap or draw a frame in between. A
+ * message rather than a timer: it waits for no clock, only for its turn.
  */
 export function nextTask(): Promise<void> {
-  return new Promise((resolve) => setTimeout(resolve, 0))
+  return new Promise((resolve) => {
+    const channel = new MessageChannel()
+    channel.port1.onmessage = () => {
+      channel.port1.close()
+      channel.port2.close()
+      resolve()
+    }
+    channel.port2.postMessage(null)
+  })
 }
