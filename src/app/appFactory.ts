@@ -49,7 +49,7 @@ export async function appFactory(mountPoint = '#app') {
   installPushNotifications(router)
   installNetworkStatus(router)
   installScrollRestore(router)
-  installNavigationHooks(router)
+  installNavigationHooks(router, head)
 
   await router.isReady().catch(() => {})
   // The first page's code has just run, in the same task as the route's resolution;

@@ -1,5 +1,6 @@
 import { ref } from 'vue'
 import type { Router } from 'vue-router'
+import type { ActiveHeadEntry, VueHeadClient } from '@unhead/vue'
 import { overlay } from './overlay'
 
 /** The error screen's state: null while a page shows normally. */
@@ -21,13 +22,27 @@ function isChunkLoadError(error: unknown): boolean {
   )
 }
 
+let titleHead: VueHeadClient | undefined
+let errorTitle: ActiveHeadEntry<{ title: string }> | undefined
+
 export function showErrorScreen(state: NavigationErrorState | null): void {
   navigationError.value = state
   document.title = state ? state.title : APP_TITLE
+  // The head manager writes the title too, later and whenever a page's entries change:
+  // the error's title is one of its entries, so no later write puts a page's title back.
+  if (!titleHead) return
+  if (state) {
+    if (errorTitle) errorTitle.patch({ title: state.title })
+    else errorTitle = titleHead.push({ title: state.title })
+  } else {
+    errorTitle?.dispose()
+    errorTitle = undefined
+  }
 }
 
 /** The overlay and error-screen rules that every change of page follows. */
-export function installNavigationHooks(router: Router): void {
+export function installNavigationHooks(router: Router, head?: VueHeadClient): void {
+  titleHead = head
   router.beforeEach((to, from) => {
     const pageChanges = to.name !== from.name || to.path !== from.path || navigationError.value !== null
     // The very first navigation of a run has no `from` route and gets no overlay.

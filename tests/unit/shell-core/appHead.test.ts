@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest'
 import { createAppHead } from '@/app/plugins/head'
+import { installNavigationHooks, showErrorScreen } from '@/app/navigation'
 
 // Fake frames come every 16 ms; the head may be written only in a task after one of them.
 describe('the document head waits for the first page', () => {
@@ -66,5 +67,37 @@ describe('the document head waits for the first page', () => {
     await vi.advanceTimersToNextTimerAsync()
     expect(document.title).toBe('Zendri')
     expect(writes).toBe(3)
+  })
+})
+
+describe('the error screen title and the head manager', () => {
+  beforeEach(() => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame', 'cancelAnimationFrame'] })
+  })
+  afterEach(() => {
+    showErrorScreen(null)
+    vi.useRealTimers()
+  })
+
+  test("a later head write keeps the error's title; leaving the error gives the app's title back", async () => {
+    const { head, firstPageShown } = createAppHead()
+    const hooks = () => {}
+    installNavigationHooks({ beforeEach: hooks, beforeResolve: hooks, afterEach: hooks, onError: hooks } as never, head)
+    head.push({ title: 'Zendri' })
+    const page = head.push({ title: 'Centi' })
+    firstPageShown()
+    await vi.advanceTimersByTimeAsync(100)
+    expect(document.title).toBe('Centi')
+
+    showErrorScreen({ title: 'This page could not be found', notFound: true })
+    expect(document.title).toBe('This page could not be found')
+    // The page on screen before the error goes, and its entries with it.
+    page.dispose()
+    await vi.advanceTimersByTimeAsync(100)
+    expect(document.title).toBe('This page could not be found')
+
+    showErrorScreen(null)
+    await vi.advanceTimersByTimeAsync(100)
+    expect(document.title).toBe('Zendri')
   })
 })
