@@ -6,12 +6,12 @@ import { routeTable } from './routeTable'
 import { installNavigationHooks } from './navigation'
 import { installToasts } from './plugins/toasts'
 import { createAppHead } from './plugins/head'
-import { installColourMode, refreshColourMode } from './plugins/colourMode'
+import { refreshColourMode } from '@/state/colourMode'
+import { installColourMode } from './plugins/colourMode'
 import { installPushNotifications } from './plugins/pushNotifications'
 import { installNetworkStatus } from './plugins/networkStatus'
 import { installScrollRestore } from './plugins/scrollRestore'
-import { registerGlobalComponents } from '@/components/registry'
-import { useRootStore } from '@/store'
+import { registerGlobalComponents } from './globalComponents'
 import { nextTask } from '@/platform/schedule'
 
 export const appHead = {
@@ -44,8 +44,6 @@ export async function appFactory(mountPoint = '#app') {
 
   installToasts(app)
   installColourMode(app)
-  // A second store instance was always built here; it is dropped at once.
-  void useRootStore(createPinia())
   installPushNotifications(router)
   installNetworkStatus(router)
   installScrollRestore(router)

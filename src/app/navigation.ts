@@ -1,7 +1,7 @@
 import { ref } from 'vue'
 import type { Router } from 'vue-router'
 import type { ActiveHeadEntry, VueHeadClient } from '@unhead/vue'
-import { overlay } from './overlay'
+import { overlay } from '@/state/overlay'
 
 /** The error screen's state: null while a page shows normally. */
 export interface NavigationErrorState {

@@ -1,5 +1,5 @@
 import { computed, getCurrentInstance, ref, type ComputedRef, type Ref } from 'vue'
-import { overlay as appOverlay, type OverlayHandle } from '@/app/overlay'
+import { overlay as appOverlay, type OverlayHandle } from '@/state/overlay'
 import { starterForValue } from '@/components/overlay/overlayTable'
 import { nativeToast } from '@/composables/pageHelpers'
 import { usePageOverlay } from '@/composables/pageOverlay'

@@ -1,5 +1,5 @@
 import { onBeforeUnmount } from 'vue'
-import { overlay } from '@/app/overlay'
+import { overlay } from '@/state/overlay'
 
 /** Starts the loading overlay in one of its looks; the plain start by default. */
 export type OverlayStarter = () => void

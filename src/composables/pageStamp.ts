@@ -1,7 +1,7 @@
 import { nextTick, onMounted, ref, type Ref } from 'vue'
 import { get, set } from '@/platform/expiringStore'
 import { formatStampLine } from '@/platform/dates'
-import { isOverlayAttached } from '@/app/overlay'
+import { isOverlayAttached } from '@/state/overlay'
 import { showOverlayUnbound, usePageOverlay, type ShowOverlay } from './pageOverlay'
 
 export interface StampSettings {

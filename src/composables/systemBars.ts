@@ -25,3 +25,15 @@ export async function updateStatusBarStyleSafely(dark: boolean): Promise<void> {
     console.error('Failed to update status bar:', error instanceof Error ? error.message : error)
   }
 }
+
+// The plain status-bar styles, without the navigation bar; each step waits for
+// the one before, so the colour never lands before the style on slower bridges.
+export async function setStyleDark(): Promise<void> {
+  await native.statusBar.setStyle('DARK')
+  await native.statusBar.setBackgroundColor('#212325')
+}
+
+export async function setStyleLight(): Promise<void> {
+  await native.statusBar.setStyle('LIGHT')
+  await native.statusBar.setBackgroundColor('#ffffff')
+}

@@ -1,10 +1,10 @@
 import type { Router } from 'vue-router'
 import { native } from '@/platform/native'
-import { get, set } from '@/platform/expiringStore'
+import { set } from '@/platform/expiringStore'
+import { errorText } from '@/platform/errorText'
+import { isNotifDisabled, TOKEN_KEY } from '@/state/notifications'
 
 export const PUSH_TOPICS = ['daily', 'update', 'chat', 'cdkey', 'raid', 'coop'] as const
-export const TOKEN_KEY = 'my_token'
-export const NOTIF_DISABLED_KEY = 'is_notif_disabled'
 
 const ROUTE_BY_JENIS: ReadonlyMap<string, string> = new Map([
   ['chat', '/piloting'],
@@ -18,51 +18,6 @@ const ROUTE_BY_JENIS: ReadonlyMap<string, string> = new Map([
 export function routeForNotification(data: unknown): string {
   const jenis = typeof data === 'object' && data !== null ? (data as { jenis?: unknown }).jenis : undefined
   return (typeof jenis === 'string' && ROUTE_BY_JENIS.get(jenis)) || '/news'
-}
-
-/** Whether the user turned notifications off on the settings page. */
-export function isNotifDisabled(): boolean {
-  try {
-    return localStorage.getItem(NOTIF_DISABLED_KEY) === 'true'
-  } catch {
-    return false
-  }
-}
-
-function storeOptOut(disabled: boolean): void {
-  try {
-    localStorage.setItem(NOTIF_DISABLED_KEY, disabled ? 'true' : 'false')
-  } catch {
-    /* storage full: the switch still acts for this run */
-  }
-}
-
-/**
- * The push token to send along with a message, or null. After the user turned
- * notifications off the stored token stays on the device but goes nowhere.
- */
-export function sendablePushToken(): string | null {
-  if (isNotifDisabled()) return null
-  const token = get<unknown>(TOKEN_KEY)
-  return typeof token === 'string' && token !== '' ? token : null
-}
-
-/**
- * The text of an error, for the console. The whole object is never logged:
- * an error of the push service may carry the device token among its fields,
- * and a navigation error names the paths with their queries, where the pilot
- * chat keeps the device identifier; queries are cut from the text.
- */
-export function errorText(error: unknown): string {
-  let text = 'unknown error'
-  if (typeof error === 'string') text = error
-  else if (error instanceof Error) text = error.message
-  else if (typeof error === 'object' && error !== null) {
-    const { message, error: inner } = error as { message?: unknown; error?: unknown }
-    if (typeof message === 'string') text = message
-    else if (typeof inner === 'string') text = inner
-  }
-  return text.replace(/\?[\w.-]+=[^\s"'`]*/g, '')
 }
 
 async function addListeners(router: Router): Promise<void> {
@@ -116,29 +71,4 @@ export function installPushNotifications(router: Router): void {
     registerAndSubscribe().catch((error: unknown) => console.error(errorText(error)))
   }
   logDelivered().catch((error: unknown) => console.error('delivered notifications', errorText(error)))
-}
-
-/** The settings switch turned on: notifications off. */
-export async function disableNotifications(): Promise<void> {
-  try {
-    await native.push.unregister()
-    // Keeps the push service from handing out a new token by itself at the next start.
-    await native.push.setAutoInit(false)
-  } catch (error) {
-    console.error('unregister failed', errorText(error))
-  }
-  storeOptOut(true)
-}
-
-/** The settings switch turned off: ask again and register; the new token arrives through the start-up listener. */
-export async function enableNotifications(): Promise<void> {
-  try {
-    const permission = await native.push.requestPermissions()
-    console.log('push permission', permission)
-    await native.push.register()
-    await native.push.setAutoInit(true)
-  } catch (error) {
-    console.error('register failed', errorText(error))
-  }
-  storeOptOut(false)
 }

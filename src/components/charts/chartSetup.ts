@@ -18,7 +18,7 @@ import {
   type ChartOptions,
   type TooltipItem,
 } from 'chart.js'
-import { colourMode } from '@/app/plugins/colourMode'
+import { colourMode } from '@/state/colourMode'
 
 // Only what the app's four chart kinds (and the line chart) need; the
 // automatic colour palette stays out, so unset colours use the chart default.

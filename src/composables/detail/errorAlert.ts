@@ -1,6 +1,6 @@
 import type { Router } from 'vue-router'
 import { native } from '@/platform/native'
-import { errorMessageOf } from '@/composables/errorText'
+import { errorMessageOf } from '@/platform/errorText'
 
 export const ERROR_ALERT_TITLE = 'Uh snap!'
 

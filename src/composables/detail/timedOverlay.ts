@@ -1,5 +1,5 @@
 import { nextTick } from 'vue'
-import { isOverlayAttached } from '@/app/overlay'
+import { isOverlayAttached } from '@/state/overlay'
 import { usePageOverlay } from '@/composables/pageOverlay'
 
 /**

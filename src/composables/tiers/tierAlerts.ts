@@ -1,5 +1,5 @@
 import type { Router } from 'vue-router'
-import { errorMessageOf } from '@/composables/errorText'
+import { errorMessageOf } from '@/platform/errorText'
 import { toasts } from '@/composables/pageHelpers'
 
 /** The text of the tier pages' error alert, with the comparison's prefix in front where it has one. */

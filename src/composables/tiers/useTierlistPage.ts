@@ -4,7 +4,7 @@
 import { computed, ref } from 'vue'
 import { useVersionCheck } from '@/composables/versionCheck'
 import { nativeToast } from '@/composables/pageHelpers'
-import { overlay } from '@/app/overlay'
+import { overlay } from '@/state/overlay'
 import { usePageOverlay } from '@/composables/pageOverlay'
 import { ASSIGNMENT_KEY, RAW_LIST_KEY, useTierData } from './tierDataLoader'
 import {

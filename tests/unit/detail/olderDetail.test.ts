@@ -4,7 +4,7 @@ import { flushPromises, mount } from '@vue/test-utils'
 import { createMemoryHistory, createRouter } from 'vue-router'
 import { useOlderDetail, type OlderDetail } from '@/composables/detail/useOlderDetail'
 import { manualCacheKey } from '@/composables/detail/characterManual'
-import { colourMode } from '@/app/plugins/colourMode'
+import { colourMode } from '@/state/colourMode'
 import { set } from '@/platform/expiringStore'
 
 const raw = (d: object) => ({ raw: JSON.stringify(d) })

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, test, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { mount } from '@vue/test-utils'
-import { attachOverlay } from '@/app/overlay'
+import { attachOverlay } from '@/state/overlay'
 import { usePageOverlay, type ShowOverlay } from '@/composables/pageOverlay'
 
 function fakeOverlay() {

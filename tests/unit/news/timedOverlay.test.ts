@@ -1,7 +1,7 @@
 import { afterEach, expect, test, vi } from 'vitest'
 import { defineComponent, h, nextTick } from 'vue'
 import { mount } from '@vue/test-utils'
-import { attachOverlay } from '@/app/overlay'
+import { attachOverlay } from '@/state/overlay'
 import { useTimedOverlay } from '@/composables/news/timedOverlay'
 
 function fakeOverlay() {

@@ -2,7 +2,7 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest'
 import { defineComponent, h, nextTick, ref } from 'vue'
 import { mount } from '@vue/test-utils'
-import TwitterTimeline from '@/components/TwitterTimeline.vue'
+import TwitterTimeline from '@/components/news/TwitterTimeline.vue'
 import { resetSocialWidget } from '@/composables/news/socialWidget'
 
 const SCRIPT = 'https://platform.twitter.com/widgets.js'

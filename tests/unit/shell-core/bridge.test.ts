@@ -1,7 +1,7 @@
 import { afterEach, expect, test } from 'vitest'
 import { setNativeBridge, native } from '@/platform/native'
 import { capacitorBridge, isUnimplemented } from '@/platform/native/capacitor'
-import { setStyleDark, setStyleLight } from '@/app/statusBar'
+import { setStyleDark, setStyleLight } from '@/composables/systemBars'
 import { backButtonAlwaysExit, backButtonExit } from '@/composables/pageHelpers'
 import { createFakeBridge } from '../support/fakeBridge'
 

@@ -1,6 +1,6 @@
 import { afterEach, expect, test, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
-import PageModal from '@/components/PageModal.vue'
+import PageModal from '@/components/common/PageModal.vue'
 import { handleImageError } from '@/composables/pageHelpers'
 import { hasPictureFailed, probePicture } from '@/composables/failedPictures'
 

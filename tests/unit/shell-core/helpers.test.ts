@@ -7,9 +7,9 @@ import {
   toTitleCase,
 } from '@/composables/pageHelpers'
 import { readScrollPosition, saveScrollPosition } from '@/app/plugins/scrollRestore'
-import { attachOverlay, isOverlayAttached, overlay } from '@/app/overlay'
+import { attachOverlay, isOverlayAttached, overlay } from '@/state/overlay'
 import { loadingPictures, overlayStarters, randomImage, starterForValue } from '@/components/overlay/overlayTable'
-import { resolveMode } from '@/app/plugins/colourMode'
+import { resolveMode } from '@/state/colourMode'
 import { TinyStorage } from '../support/tinyStorage'
 
 afterEach(() => vi.restoreAllMocks())

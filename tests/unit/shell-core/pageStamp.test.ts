@@ -3,7 +3,7 @@ import { defineComponent, h, nextTick } from 'vue'
 import { mount } from '@vue/test-utils'
 import { runPageSetupStamp, stampTable, usePageStamp, monsterStamp } from '@/composables/pageStamp'
 import { get, set } from '@/platform/expiringStore'
-import { attachOverlay } from '@/app/overlay'
+import { attachOverlay } from '@/state/overlay'
 
 function fakeOverlay() {
   const calls: string[] = []

@@ -9,7 +9,7 @@ import {
   getRandomColorValue,
   withDefaultColours,
 } from '@/components/charts/chartSetup'
-import { colourMode } from '@/app/plugins/colourMode'
+import { colourMode } from '@/state/colourMode'
 
 afterEach(() => {
   vi.restoreAllMocks()

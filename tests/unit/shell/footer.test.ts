@@ -8,9 +8,9 @@ vi.mock('@/composables/pageHelpers', () => ({
   pageToast: (kind: string, text: string) => toastCalls.push(`${kind}:${text}`),
 }))
 
-const { default: Footer } = await import('@/components/Footer.vue')
+const { default: Footer } = await import('@/components/footer/Footer.vue')
 const { setNativeBridge } = await import('@/platform/native')
-const { colourMode, setColourPreference } = await import('@/app/plugins/colourMode')
+const { colourMode, setColourPreference } = await import('@/state/colourMode')
 const { createFakeBridge } = await import('../support/fakeBridge')
 
 const Blank = defineComponent({ template: '<div />' })

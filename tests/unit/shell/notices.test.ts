@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { nextTick } from 'vue'
-import UpdateNotice from '@/components/UpdateNotice.vue'
-import DismissibleNotice from '@/components/DismissibleNotice.vue'
+import UpdateNotice from '@/components/common/UpdateNotice.vue'
+import DismissibleNotice from '@/components/common/DismissibleNotice.vue'
 import { get, set } from '@/platform/expiringStore'
 
 const layer = () => document.body.querySelector<HTMLElement>('[data-testid="update-notice"]')

@@ -2,14 +2,9 @@ import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest'
 import type { Router } from 'vue-router'
 import { setNativeBridge } from '@/platform/native'
 import { get, set } from '@/platform/expiringStore'
-import {
-  disableNotifications,
-  enableNotifications,
-  errorText,
-  installPushNotifications,
-  routeForNotification,
-  sendablePushToken,
-} from '@/app/plugins/pushNotifications'
+import { installPushNotifications, routeForNotification } from '@/app/plugins/pushNotifications'
+import { disableNotifications, enableNotifications, sendablePushToken } from '@/state/notifications'
+import { errorText } from '@/platform/errorText'
 import { createFakeBridge } from '../support/fakeBridge'
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0))

@@ -3,7 +3,7 @@ import { defineComponent, h, nextTick } from 'vue'
 import { mount } from '@vue/test-utils'
 import { tierDataLoader, useTierData, type TierDataTarget } from '@/composables/tiers/tierDataLoader'
 import { get, set } from '@/platform/expiringStore'
-import { attachOverlay } from '@/app/overlay'
+import { attachOverlay } from '@/state/overlay'
 
 type Answer = 'good' | 'errorJson' | 'notJson' | 'wrongShape' | 'empty'
 

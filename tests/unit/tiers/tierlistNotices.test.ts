@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest'
 import { mount, RouterLinkStub } from '@vue/test-utils'
 import { nextTick, type Component } from 'vue'
-import TierlistCombinedModal from '@/components/TierlistCombinedModal.vue'
-import TierlistStoryModal from '@/components/TierlistStoryModal.vue'
-import TierlistPvpModal from '@/components/TierlistPvpModal.vue'
-import TierlistBossingModal from '@/components/TierlistBossingModal.vue'
+import TierlistCombinedModal from '@/components/tiers/TierlistCombinedModal.vue'
+import TierlistStoryModal from '@/components/tiers/TierlistStoryModal.vue'
+import TierlistPvpModal from '@/components/tiers/TierlistPvpModal.vue'
+import TierlistBossingModal from '@/components/tiers/TierlistBossingModal.vue'
 import { get, set } from '@/platform/expiringStore'
 
 const NOTICES: [string, Component, string, string, string, string][] = [
