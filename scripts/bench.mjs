@@ -1,6 +1,12 @@
 // Speed figures of the built app in headless Chromium on a slowed-down CPU.
 //
-//   npm run build:app && npm run bench [-- <scenario> ...]
+//   npm run build:app && npm run bench [-- <scenario> ...] [--against <dist folder>]
+//
+// With --against, a second build (another checkout's dist/, or any static
+// page) is served beside this one and every scenario runs on both, one run
+// at a time, alternating which goes first, so that the machine's own load
+// falls on both alike; each figure is printed for both with its spread (the
+// middle half of the runs) and the ratio of the medians.
 //
 // Builds nothing: it serves dist/ with `vite preview` and the sample server on
 // free ports, then runs every scenario module in scripts/bench/ (or the ones
@@ -24,7 +30,7 @@
 import { spawn, execSync } from 'node:child_process'
 import { existsSync, readdirSync, readFileSync } from 'node:fs'
 import { createServer } from 'node:net'
-import { join } from 'node:path'
+import { join, resolve } from 'node:path'
 import { fileURLToPath, pathToFileURL } from 'node:url'
 
 const root = fileURLToPath(new URL('..', import.meta.url))
@@ -80,6 +86,18 @@ async function waitForUrl(url, child, timeoutMs = 20_000) {
   throw new Error(`${url} did not answer within ${timeoutMs} ms`)
 }
 
+function parseArgs(argv) {
+  const wanted = []
+  let against = null
+  for (let i = 0; i < argv.length; i++) {
+    const arg = argv[i]
+    if (arg === '--against') against = argv[++i] ?? ''
+    else if (arg.startsWith('--against=')) against = arg.slice('--against='.length)
+    else wanted.push(arg)
+  }
+  return { wanted, against: against === null ? null : resolve(against) }
+}
+
 function startChild(args, env) {
   const child = spawn(process.execPath, args, {
     cwd: root,
@@ -91,9 +109,10 @@ function startChild(args, env) {
 }
 
 /** The sample-server origins the build was made against; requests to them go to this run's sample server. */
-function builtSampleOrigins() {
+function builtSampleOrigins(dir) {
   const origins = new Set()
-  const assets = join(distDir, 'assets')
+  const assets = join(dir, 'assets')
+  if (!existsSync(assets)) return []
   for (const file of readdirSync(assets).filter((f) => f.endsWith('.js'))) {
     for (const m of readFileSync(join(assets, file), 'utf8').matchAll(/https?:\/\/(?:127\.0\.0\.1|localhost):\d+/g))
       origins.add(m[0])
@@ -130,12 +149,6 @@ function installFrameTimer() {
 }
 
 /**
- * Arms the frame timer for `event` ("keydown", "pointerdown", "click" or
- * "now"), runs `trigger()` (real input from the test side) and returns the
- * milliseconds until the frame in which `done` (a function evaluated in the
- * page) is true.
- */
-/**
  * Opens `url` in a fresh page and returns the milliseconds from the start of
  * the navigation to the first frame in which `done` (evaluated in the page)
  * holds, with the page and its context still open.
@@ -154,6 +167,12 @@ async function openUntil(ctx, url, done, { store } = {}) {
   return { ms, page, context, cdp }
 }
 
+/**
+ * Arms the frame timer for `event` ("keydown", "pointerdown", "click" or
+ * "now"), runs `trigger()` (real input from the test side) and returns the
+ * milliseconds until the frame in which `done` (a function evaluated in the
+ * page) is true.
+ */
 async function untilFrame(page, event, trigger, done) {
   await page.evaluate(({ event, done }) => window.__bench.arm(event, done), { event, done: done.toString() })
   await trigger()
@@ -166,6 +185,38 @@ export function median(values) {
   return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2
 }
 
+/** The value at fraction `q` of the sorted values, interpolated. */
+function quantile(values, q) {
+  const sorted = [...values].sort((a, b) => a - b)
+  const at = (sorted.length - 1) * q
+  const lo = Math.floor(at)
+  const hi = Math.ceil(at)
+  return sorted[lo] + (sorted[hi] - sorted[lo]) * (at - lo)
+}
+
+const shown = (value) => (Number.isInteger(value) ? String(value) : value.toFixed(1))
+
+/** One line a figure: each build's median with the middle half of its runs, then the ratio of the medians. */
+export function comparisonLines(names, results) {
+  const lines = []
+  for (const name of names) {
+    const cells = results.map(({ figures }) => {
+      const figure = figures.get(name)
+      if (!figure || figure.values.length === 0) return { text: 'n/a' }
+      const m = median(figure.values)
+      const spread =
+        figure.values.length > 1
+          ? ` [${shown(quantile(figure.values, 0.25))}–${shown(quantile(figure.values, 0.75))}]`
+          : ''
+      return { m, text: `${shown(m)}${spread} ${figure.unit}` }
+    })
+    const [a, b] = cells
+    const ratio = a.m !== undefined && b.m !== undefined && b.m !== 0 ? ` | ×${(a.m / b.m).toFixed(2)}` : ''
+    lines.push(`${name}: ${cells.map((c) => c.text).join(' | ')}${ratio}`)
+  }
+  return lines
+}
+
 async function main() {
   if (!existsSync(join(distDir, 'index.html'))) {
     console.error('bench: no build in dist/. Build the app first: npm run build:app (or npm run build)')
@@ -176,7 +227,11 @@ async function main() {
     console.error('bench: Chromium not found. Install it (apt-get install chromium) or set CHROMIUM_PATH')
     process.exit(1)
   }
-  const wanted = process.argv.slice(2)
+  const { wanted, against } = parseArgs(process.argv.slice(2))
+  if (against !== null && !existsSync(join(against, 'index.html'))) {
+    console.error(`bench: --against ${against}: no index.html there`)
+    process.exit(1)
+  }
   const scenarioFiles = readdirSync(benchDir)
     .filter((f) => f.endsWith('.mjs'))
     .sort()
@@ -187,21 +242,29 @@ async function main() {
   }
 
   const { chromium } = await import('@playwright/test')
-  const [samplePort, appPort] = [await freePort(), await freePort()]
+  const samplePort = await freePort()
   const sampleURL = `http://127.0.0.1:${samplePort}`
-  const baseURL = `http://127.0.0.1:${appPort}`
-  const children = [
-    startChild(['server/index.mjs'], { SAMPLE_PORT: String(samplePort) }),
-    startChild([
+  const targets = [{ label: 'this build', dir: distDir }]
+  if (against !== null) targets.push({ label: against, dir: against })
+  const children = [startChild(['server/index.mjs'], { SAMPLE_PORT: String(samplePort) })]
+  for (const target of targets) {
+    const port = await freePort()
+    target.baseURL = `http://127.0.0.1:${port}`
+    target.server = startChild([
       join(root, 'node_modules', 'vite', 'bin', 'vite.js'),
       'preview',
       '--host',
       '127.0.0.1',
       '--port',
-      String(appPort),
+      String(port),
       '--strictPort',
-    ]),
-  ]
+      '--outDir',
+      target.dir,
+      // Vite allows one preview a project; the second build is a second preview of it.
+      '--bypass-lock',
+    ])
+    children.push(target.server)
+  }
   const stop = () => {
     for (const child of children) if (child.exitCode === null) child.kill('SIGTERM')
   }
@@ -211,64 +274,106 @@ async function main() {
   let browser
   try {
     await waitForUrl(`${sampleURL}/health`, children[0])
-    await waitForUrl(`${baseURL}/`, children[1])
+    for (const target of targets) await waitForUrl(`${target.baseURL}/`, target.server)
     browser = await chromium.launch({ executablePath, headless: true, args: CHROMIUM_FLAGS })
-    const sampleOrigins = builtSampleOrigins().filter((o) => o !== sampleURL)
+    const sampleOrigins = [...new Set(targets.flatMap((t) => builtSampleOrigins(t.dir)))].filter((o) => o !== sampleURL)
+    const runs = Math.max(1, Number(process.env.BENCH_RUNS ?? 8))
 
-    const ctx = {
-      baseURL,
-      sampleURL,
-      browser,
-      runs: Math.max(1, Number(process.env.BENCH_RUNS ?? 8)),
-      cpuSlowdown: CPU_SLOWDOWN,
-      median,
-      untilFrame,
-      openUntil: (url, done, options) => openUntil(ctx, url, done, options),
-      report(name, value, unit) {
-        const shown = Number.isInteger(value) ? String(value) : value.toFixed(1)
-        console.log(`${name}: ${shown} ${unit}`)
-      },
-      /**
-       * A fresh browser context (empty cache and storage) with one page on the
-       * slowed CPU. `store` seeds expiring-store entries before the app loads:
-       * { key: { value, minutes? } }.
-       */
-      async newPage({ store } = {}) {
-        const context = await browser.newContext({
-          viewport: { width: 412, height: 823 },
-          deviceScaleFactor: 2,
-          isMobile: true,
-          hasTouch: true,
-        })
-        for (const origin of sampleOrigins) {
-          await context.route(`${origin}/**`, (route) =>
-            route.continue({ url: route.request().url().replace(origin, sampleURL) }),
-          )
-        }
-        if (store) {
-          await context.addInitScript((entries) => {
-            for (const [key, { value, minutes }] of Object.entries(entries)) {
-              const e = minutes === undefined ? null : Date.now() + minutes * 60_000
-              localStorage.setItem('zx:' + key, JSON.stringify({ v: value, e }))
-            }
-          }, store)
-        }
-        await context.addInitScript(installFrameTimer)
-        const page = await context.newPage()
-        const cdp = await context.newCDPSession(page)
-        await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN })
-        return { page, context, cdp }
-      },
+    const makeCtx = (target, ctxRuns, report) => {
+      const ctx = {
+        baseURL: target.baseURL,
+        sampleURL,
+        browser,
+        runs: ctxRuns,
+        cpuSlowdown: CPU_SLOWDOWN,
+        median,
+        untilFrame,
+        openUntil: (url, done, options) => openUntil(ctx, url, done, options),
+        report,
+        /**
+         * A fresh browser context (empty cache and storage) with one page on the
+         * slowed CPU. `store` seeds expiring-store entries before the app loads:
+         * { key: { value, minutes? } }.
+         */
+        async newPage({ store } = {}) {
+          const context = await browser.newContext({
+            viewport: { width: 412, height: 823 },
+            deviceScaleFactor: 2,
+            isMobile: true,
+            hasTouch: true,
+          })
+          for (const origin of sampleOrigins) {
+            await context.route(`${origin}/**`, (route) =>
+              route.continue({ url: route.request().url().replace(origin, sampleURL) }),
+            )
+          }
+          if (store) {
+            await context.addInitScript((entries) => {
+              for (const [key, { value, minutes }] of Object.entries(entries)) {
+                const e = minutes === undefined ? null : Date.now() + minutes * 60_000
+                localStorage.setItem('zx:' + key, JSON.stringify({ v: value, e }))
+              }
+            }, store)
+          }
+          await context.addInitScript(installFrameTimer)
+          const page = await context.newPage()
+          const cdp = await context.newCDPSession(page)
+          await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN })
+          return { page, context, cdp }
+        },
+      }
+      return ctx
     }
 
-    console.log(`# bench: ${ctx.runs} runs, CPU slowed ${CPU_SLOWDOWN}x, medians`)
-    for (const file of scenarioFiles) {
+    const loadScenario = async (file) => {
       const scenario = await import(pathToFileURL(join(benchDir, file)).href)
       if (typeof scenario.run !== 'function') {
         console.error(`bench: ${file} exports no run(ctx); skipped`)
-        continue
+        return null
       }
-      await scenario.run(ctx)
+      return scenario
+    }
+
+    if (targets.length === 1) {
+      console.log(`# bench: ${runs} runs, CPU slowed ${CPU_SLOWDOWN}x, medians`)
+      const ctx = makeCtx(targets[0], runs, (name, value, unit) => console.log(`${name}: ${shown(value)} ${unit}`))
+      for (const file of scenarioFiles) {
+        const scenario = await loadScenario(file)
+        if (scenario) await scenario.run(ctx)
+      }
+      return
+    }
+
+    console.log(
+      `# bench: ${runs} interleaved rounds, CPU slowed ${CPU_SLOWDOWN}x; medians [middle half] of ${targets
+        .map((t) => t.label)
+        .join(' | ')} | ratio`,
+    )
+    const names = []
+    const results = targets.map(() => ({ figures: new Map() }))
+    const contexts = targets.map((target, i) =>
+      makeCtx(target, 1, (name, value, unit) => {
+        if (!names.includes(name)) names.push(name)
+        const figures = results[i].figures
+        if (!figures.has(name)) figures.set(name, { unit, values: [] })
+        figures.get(name).values.push(value)
+      }),
+    )
+    for (const file of scenarioFiles) {
+      const scenario = await loadScenario(file)
+      if (!scenario) continue
+      const before = names.length
+      for (let round = 0; round < runs; round++) {
+        const order = round % 2 === 0 ? [0, 1] : [1, 0]
+        for (const i of order) {
+          try {
+            await scenario.run(contexts[i])
+          } catch (error) {
+            console.error(`bench: ${file} on ${targets[i].label}: ${error instanceof Error ? error.message : error}`)
+          }
+        }
+      }
+      for (const line of comparisonLines(names.slice(before), results)) console.log(line)
     }
   } finally {
     await browser?.close()

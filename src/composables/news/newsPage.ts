@@ -1,8 +1,10 @@
 // The state and start of the news page and of its older three-tab form. The
 // start is one chain of steps after the first redraw, each waiting for the one
 // before; each step is caught on its own, so a failed inbox, timeline or
-// schedule leaves its part at the initial values and the chain goes on. A
-// failed events request ends the chain with an alert, as players know it.
+// schedule leaves its part at the initial values and the chain goes on. The
+// events come first and a failed events request ends the chain with an alert:
+// it is the page's main content, and the player is told at once that it is
+// missing rather than shown a page that looks complete.
 import { nextTick, onBeforeUnmount, onMounted, reactive, ref } from 'vue'
 import { usePageStamp } from '@/composables/pageStamp'
 import { useVersionCheck } from '@/composables/versionCheck'
