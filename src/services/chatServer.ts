@@ -81,17 +81,18 @@ export function pollRoom(server: string): Promise<RoomMessageList> {
   return poll<RoomMessage>(pollUrl('/api/zendri_room_get', 'server', server))
 }
 
+// The keys of a posted record, in the order the server receives them.
+const ROOM_KEYS: readonly (keyof RoomMessage)[] = ['server', 'nickname', 'message', 'date', 'identifier']
+const PILOT_KEYS: readonly (keyof PilotMessage)[] = ['identifier', 'is_admin', 'message', 'date', 'fcm', 'user']
+
+/** The record rebuilt key by key, so the body keeps the server's key order whatever the caller's object holds. */
+function inKeyOrder<T extends object>(record: T, keys: readonly (keyof T)[]): T {
+  return Object.fromEntries(keys.map((key) => [key, record[key]])) as T
+}
+
 /** Posts one message to its room (`POST /api/zendri_room_post`). Rejects only when no answer came. */
-export function postRoomMessage(m: RoomMessage): Promise<PostResult> {
-  // Built key by key, so the body keeps the server's key order whatever the caller's object holds.
-  const record: RoomMessage = {
-    server: m.server,
-    nickname: m.nickname,
-    message: m.message,
-    date: m.date,
-    identifier: m.identifier,
-  }
-  return post(apiUrl('/api/zendri_room_post'), record)
+export function postRoomMessage(message: RoomMessage): Promise<PostResult> {
+  return post(apiUrl('/api/zendri_room_post'), inKeyOrder(message, ROOM_KEYS))
 }
 
 /** A device's pilot thread (`GET /api/zendri_chat_get?identifier=<device identifier>`). */
@@ -100,14 +101,6 @@ export function pollPilotThread(identifier: string): Promise<PilotMessageList> {
 }
 
 /** Posts one message to a pilot thread (`POST /api/zendri_chat_post`). Rejects only when no answer came. */
-export function postPilotMessage(m: PilotMessage): Promise<PostResult> {
-  const record: PilotMessage = {
-    identifier: m.identifier,
-    is_admin: m.is_admin,
-    message: m.message,
-    date: m.date,
-    fcm: m.fcm,
-    user: m.user,
-  }
-  return post(apiUrl('/api/zendri_chat_post'), record)
+export function postPilotMessage(message: PilotMessage): Promise<PostResult> {
+  return post(apiUrl('/api/zendri_chat_post'), inKeyOrder(message, PILOT_KEYS))
 }

@@ -102,40 +102,45 @@ describe('polls', () => {
 })
 
 describe('posts', () => {
-  test('a room post sends the record as JSON in the order server, nickname, message, date, identifier', async () => {
-    fakeServers({ '/api/zendri_room_post': { body: { status: 'ok' } } })
-    const shuffled = {
-      identifier: roomMessage.identifier,
-      date: roomMessage.date,
-      message: roomMessage.message,
-      nickname: roomMessage.nickname,
-      server: roomMessage.server,
-    }
-    await postRoomMessage(shuffled)
-    expect(sent()).toEqual([
-      {
-        path: '/api/zendri_room_post',
-        search: '',
-        method: 'POST',
-        headers: { 'Content-Type': 'application/json' },
-        body: '{"server":"sea","nickname":"Kopi","message":"bring a water burst three","date":1710399555111,"identifier":"room-client-1"}',
-      },
-    ])
-  })
-
-  test('a pilot post sends the record in the order identifier, is_admin, message, date, fcm, user', async () => {
-    fakeServers({ '/api/zendri_chat_post': { body: { status: 'ok' } } })
-    await postPilotMessage({ ...pilotMessage, fcm: null })
-    expect(sent()).toEqual([
-      {
-        path: '/api/zendri_chat_post',
-        search: '',
-        method: 'POST',
-        headers: { 'Content-Type': 'application/json' },
-        body: '{"identifier":"abcdefghij1710399555111","is_admin":false,"message":"Hi, I need my dailies done","date":1710399555111,"fcm":null,"user":"You"}',
-      },
-    ])
-  })
+  // The records are handed over with their keys shuffled: the body still has the server's order.
+  const shuffledRoom = {
+    identifier: roomMessage.identifier,
+    date: roomMessage.date,
+    message: roomMessage.message,
+    nickname: roomMessage.nickname,
+    server: roomMessage.server,
+  }
+  const shuffledPilot = {
+    user: pilotMessage.user,
+    fcm: null,
+    date: pilotMessage.date,
+    message: pilotMessage.message,
+    is_admin: pilotMessage.is_admin,
+    identifier: pilotMessage.identifier,
+  }
+  test.each([
+    [
+      'room',
+      () => postRoomMessage(shuffledRoom),
+      '/api/zendri_room_post',
+      '{"server":"sea","nickname":"Kopi","message":"bring a water burst three","date":1710399555111,"identifier":"room-client-1"}',
+    ],
+    [
+      'pilot',
+      () => postPilotMessage(shuffledPilot),
+      '/api/zendri_chat_post',
+      '{"identifier":"abcdefghij1710399555111","is_admin":false,"message":"Hi, I need my dailies done","date":1710399555111,"fcm":null,"user":"You"}',
+    ],
+  ])(
+    'a %s post sends the record as JSON, its keys in order, with the one JSON header',
+    async (_chat, post, path, body) => {
+      fakeServers({ [path]: { body: { status: 'ok' } } })
+      await post()
+      expect(sent()).toEqual([
+        { path, search: '', method: 'POST', headers: { 'Content-Type': 'application/json' }, body },
+      ])
+    },
+  )
 
   test('a room message without nickname or identifier sends them as null', async () => {
     fakeServers({ '/api/zendri_room_post': { body: {} } })
