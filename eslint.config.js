@@ -27,4 +27,35 @@ export default [
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
     },
   },
+  {
+    // Every setting is read in one place, with its default.
+    files: ['src/**/*.{ts,vue}'],
+    ignores: ['src/platform/config.ts'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: "MemberExpression[object.type='MetaProperty'][property.name='env']",
+          message: 'Read settings through src/platform/config.ts.',
+        },
+      ],
+    },
+  },
+  {
+    // Pages and components reach the servers and the store through a service module or a composable.
+    files: ['src/pages/**/*.{ts,vue}', 'src/components/**/*.{ts,vue}'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              regex: '^(@/|(\\.\\./)+)(platform/http|store)(/index)?$',
+              message: 'Go through a module of src/services/ or a composable.',
+            },
+          ],
+        },
+      ],
+    },
+  },
 ]

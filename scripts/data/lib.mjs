@@ -43,14 +43,11 @@ export function readJson(file) {
   return JSON.parse(readFileSync(path.join(ROOT, file), 'utf8'))
 }
 
-/** The seven costume characters whose catalogue slug differs from the database slug. */
-export const ALIAS = {
-  'aqua-marine-helm': 'helm-aquamarine',
-  'sparkling-summer-anis': 'anis-sparkling-summer',
-  'bay-goddess-mary': 'mary-bay-goddess',
-  'blue-ocean-neon': 'neon-blue-ocean',
-  'miracle-fairy-anne': 'anne-miracle-fairy',
-  'winter-shopper-rupee': 'rupee-winter-shopper',
-  'innocent-dayss-snow-white': 'snow-white-innocent-days',
-}
+/**
+ * The seven costume characters whose catalogue slug differs from the database
+ * slug, from the table the app's slug mapping reads (src/data/slugs.ts).
+ */
+export const ALIAS = Object.fromEntries(
+  readData('slugAliases.json').map((row) => [row.catalogueSlug, row.databaseSlug]),
+)
 export const databaseSlug = (link) => ALIAS[link] ?? link

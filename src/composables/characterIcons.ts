@@ -4,7 +4,7 @@
 // as an option. All of them are pure, and an unknown value gives the empty
 // text, which draws no picture.
 
-import { assetUrl } from '../platform/http'
+import { weaponPictureAddress } from '../services/assetRepository'
 
 export type BurstForm = 'catalogue' | 'unit'
 export type BadgeSet = 'home' | 'older'
@@ -194,7 +194,7 @@ export const NO_DATA_PICTURE = '/img/handler/nodata.png'
 /** A weapon picture from the maker's asset repository; the stand-in when the record has none. */
 export function getImageWeaponUrl(stem: string | null | undefined): string {
   if (!stem) return NO_DATA_PICTURE
-  return assetUrl(`weapon/${encodeURIComponent(stem)}.png`)
+  return weaponPictureAddress(stem)
 }
 
 const WEAK_TO = {

@@ -2,6 +2,7 @@
 // src attributes, CSS backgrounds and links. Only web addresses and the app's
 // own paths get through; anything else (javascript:, data:, a CSS breakout)
 // gives the fallback.
+import { config } from '@/platform/config'
 
 /** Whether an address is http(s) or an absolute path of the app itself. */
 export function isSafePictureAddress(value: unknown): value is string {
@@ -27,28 +28,12 @@ export function cssBackground(value: unknown): string {
   return `url("${escaped}")`
 }
 
-/** An outside link target: http(s) only, else undefined (the link is then not drawn as one). */
-export function outsideLink(value: unknown): string | undefined {
-  if (typeof value !== 'string') return undefined
-  try {
-    const url = new URL(value)
-    return url.protocol === 'http:' || url.protocol === 'https:' ? url.href : undefined
-  } catch {
-    return undefined
-  }
-}
-
-const VA_SEARCH_BASE: string = import.meta.env.VITE_VA_SEARCH_BASE || 'https://www.google.com/search?q='
+export { outsideLink } from '@/platform/links'
 
 /** The web search for a voice actor's credit, the whole field included ("CV: ..."). */
 export function voiceActorSearch(credit: string | null | undefined): string {
-  return VA_SEARCH_BASE + encodeURIComponent(credit ?? '')
+  return config.voiceActorSearchBase + encodeURIComponent(credit ?? '')
 }
 
 /** Who the overload advice comes from, and where to find them. */
-export const DATA_AUTHOR = {
-  handle: (import.meta.env.VITE_DATA_AUTHOR_HANDLE as string | undefined) || 'the NIKKE community',
-  link:
-    outsideLink(import.meta.env.VITE_DATA_AUTHOR_LINK) ??
-    'https://www.youtube.com/results?search_query=nikke+overload+guide',
-}
+export const DATA_AUTHOR = config.credits.overloadAdvice

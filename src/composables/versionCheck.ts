@@ -1,8 +1,8 @@
 import { ref, type Ref } from 'vue'
 import { get } from '@/platform/expiringStore'
-import { dataSiteUrl } from '@/platform/http'
 import { appPackageId, appVersion, config } from '@/platform/config'
 import { afterNextPaint } from '@/platform/schedule'
+import { fetchVersionFile } from '@/services/dataSite'
 
 export type VersionGate = 'setup_index' | 'setup_news'
 
@@ -46,26 +46,11 @@ export function storeListingUrl(): string {
   return url.toString()
 }
 
-async function fetchVersionFile(timeoutMs: number): Promise<unknown> {
-  const controller = new AbortController()
-  let timer: ReturnType<typeof setTimeout> | undefined
-  const timeout = new Promise<never>((_, reject) => {
-    timer = setTimeout(() => {
-      controller.abort()
-      reject(new Error(`No answer within ${timeoutMs} ms`))
-    }, timeoutMs)
-  })
-  try {
-    const request = (async () => {
-      const res = await fetch(dataSiteUrl('/package.json'), { signal: controller.signal, cache: 'no-store' })
-      console.log('sedang fetch')
-      if (res.status !== 200) throw new Error('Failed to fetch latest version')
-      return JSON.parse(await res.text()) as unknown
-    })()
-    return await Promise.race([request, timeout])
-  } finally {
-    clearTimeout(timer)
-  }
+async function readVersionFile(timeoutMs: number): Promise<unknown> {
+  const res = await fetchVersionFile(timeoutMs)
+  console.log('sedang fetch')
+  if (res.status !== 200) throw new Error('Failed to fetch latest version')
+  return JSON.parse(res.text) as unknown
 }
 
 /**
@@ -77,7 +62,7 @@ async function fetchVersionFile(timeoutMs: number): Promise<unknown> {
 export async function isOutdatedVersion(shouldCheck: boolean, timeoutMs = VERSION_CHECK_TIMEOUT_MS): Promise<boolean> {
   if (!shouldCheck) return false
   try {
-    const body = await fetchVersionFile(timeoutMs)
+    const body = await readVersionFile(timeoutMs)
     const version = typeof body === 'object' && body !== null ? (body as { version?: unknown }).version : undefined
     latestVersion =
       typeof version === 'string' && version !== '' ? version : typeof version === 'number' ? String(version) : null

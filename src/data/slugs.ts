@@ -7,9 +7,10 @@
  * before the name ("aqua-marine-helm", "Aquamarine Helm") and whose database
  * forms put them after it ("helm-aquamarine", "Helm: Aquamarine").
  *
- * Kept free of any data import: the tier-list pages use these mappers without
- * needing the catalogue.
+ * Kept free of any data import but the seven rows: the tier-list pages use
+ * these mappers without needing the catalogue.
  */
+import aliasRows from './slugAliases.json'
 
 export interface SlugAlias {
   catalogueSlug: string
@@ -18,51 +19,11 @@ export interface SlugAlias {
   catalogueName: string
 }
 
-/** Searched from the first row to the last; the first row that matches wins. */
-export const slugAliases: readonly SlugAlias[] = [
-  {
-    catalogueSlug: 'aqua-marine-helm',
-    databaseSlug: 'helm-aquamarine',
-    databaseName: 'Helm: Aquamarine',
-    catalogueName: 'Aquamarine Helm',
-  },
-  {
-    catalogueSlug: 'sparkling-summer-anis',
-    databaseSlug: 'anis-sparkling-summer',
-    databaseName: 'Anis: Sparkling Summer',
-    catalogueName: 'Sparkling Summer Anis',
-  },
-  {
-    catalogueSlug: 'bay-goddess-mary',
-    databaseSlug: 'mary-bay-goddess',
-    databaseName: 'Mary: Bay Goddess',
-    catalogueName: 'Bay Goddess Mary',
-  },
-  {
-    catalogueSlug: 'blue-ocean-neon',
-    databaseSlug: 'neon-blue-ocean',
-    databaseName: 'Neon: Blue Ocean',
-    catalogueName: 'Blue Ocean Neon',
-  },
-  {
-    catalogueSlug: 'miracle-fairy-anne',
-    databaseSlug: 'anne-miracle-fairy',
-    databaseName: 'Anne: Miracle Fairy',
-    catalogueName: 'Miracle Fairy Anne',
-  },
-  {
-    catalogueSlug: 'winter-shopper-rupee',
-    databaseSlug: 'rupee-winter-shopper',
-    databaseName: 'Rupee: Winter Shopper',
-    catalogueName: 'Winter Shopper Rupee',
-  },
-  {
-    catalogueSlug: 'innocent-dayss-snow-white',
-    databaseSlug: 'snow-white-innocent-days',
-    databaseName: 'Snow White: Innocent Days',
-    catalogueName: "Innocent Days's Snow White",
-  },
-]
+/**
+ * Searched from the first row to the last; the first row that matches wins.
+ * The data scripts (scripts/data/lib.mjs) read the same file.
+ */
+export const slugAliases: readonly SlugAlias[] = aliasRows
 
 /** Replaces the first occurrence only, and never reads "$" patterns out of the replacement. */
 function replaceFirst(text: string, search: string, replacement: string): string | undefined {

@@ -1,5 +1,8 @@
-// Build settings. The maker's servers are reached at addresses given at build
-// time; development and tests point them at the local sample server.
+// Build settings: every one the app reads, with its default. The maker's
+// servers are reached at addresses given at build time; development and tests
+// point them at the local sample server. A link setting that is not an
+// http(s) address is never drawn as a link.
+import { outsideLink } from './links'
 import { widgetSetting, type WidgetSettingName } from './widgetSettings'
 
 const trimSlash = (s: string) => s.replace(/\/+$/, '')
@@ -15,6 +18,43 @@ export const config = {
   assetBase: trimSlash(import.meta.env.VITE_ASSET_BASE ?? ''),
   storeBase: trimSlash(import.meta.env.VITE_STORE_BASE ?? 'https://play.google.com'),
   ngideCornerImage: import.meta.env.VITE_NGIDE_CORNER_IMAGE ?? '',
+  /** The embed address of the glossary's video; none (nothing embedded) unless it is http(s). */
+  guideVideoUrl: outsideLink(env.VITE_GUIDE_VIDEO_URL),
+  /** The web search a voice actor's credit links to; the credit is appended, encoded. */
+  voiceActorSearchBase: env.VITE_VA_SEARCH_BASE || 'https://www.google.com/search?q=',
+  /** Who supplied data the app shows, and where to find them; a link that is not http(s) gives the default. */
+  credits: {
+    overloadAdvice: {
+      handle: env.VITE_DATA_AUTHOR_HANDLE || 'the NIKKE community',
+      link:
+        outsideLink(env.VITE_DATA_AUTHOR_LINK) ?? 'https://www.youtube.com/results?search_query=nikke+overload+guide',
+    },
+    pvpTiers: {
+      handle: env.VITE_PVP_CREDIT_HANDLE || 'NikkeArenaNotes',
+      link:
+        outsideLink(env.VITE_PVP_CREDIT_LINK) ??
+        'https://www.youtube.com/results?search_query=nikke+arena+pvp+tier+list',
+    },
+  },
+  /** The about page's invitations and credits; a link that is not http(s) shows as text. */
+  about: {
+    zendriInvite: outsideLink(env.VITE_ZENDRI_CHAT_INVITE || 'https://discord.com/'),
+    gameCommunityInvite: outsideLink(env.VITE_GAME_COMMUNITY_INVITE || 'https://discord.com/'),
+    dataSites: [
+      {
+        name: env.VITE_DATA_SOURCE_1_NAME || 'Prydwen',
+        href: outsideLink(env.VITE_DATA_SOURCE_1_URL || 'https://www.prydwen.gg/nikke/'),
+      },
+      {
+        name: env.VITE_DATA_SOURCE_2_NAME || 'NIKKE Wiki',
+        href: outsideLink(env.VITE_DATA_SOURCE_2_URL || 'https://nikke-goddess-of-victory-international.fandom.com/'),
+      },
+    ],
+    mapMaker: {
+      handle: env.VITE_MAP_MAKER_HANDLE || 'the story map’s maker',
+      href: outsideLink(env.VITE_MAP_MAKER_URL),
+    },
+  },
   /** Outside widgets; names and defaults in ./widgetSettings. */
   widgets: {
     chatScript: widget('chatWidgetScript'),

@@ -40,9 +40,49 @@ export async function getRaw(url: string, timeoutMs = 15_000): Promise<RawRespon
   return { status: res.status, ok: res.ok, text: await res.text() }
 }
 
+export interface DeadlineOptions {
+  /** How the browser's cache takes part; 'no-store' asks past every cache. */
+  cache?: RequestCache
+}
+
+/**
+ * GET whose time limit is a timer of the page's own, so that it settles on
+ * time even where the connection ignores the abort. Resolves with status and
+ * body text, or rejects on a network failure or once `timeoutMs` has passed
+ * without the whole answer.
+ */
+export async function getRawByDeadline(
+  url: string,
+  timeoutMs: number,
+  options: DeadlineOptions = {},
+): Promise<RawResponse> {
+  const controller = new AbortController()
+  let timer: ReturnType<typeof setTimeout> | undefined
+  const deadline = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => {
+      controller.abort()
+      reject(new Error(`No answer within ${timeoutMs} ms`))
+    }, timeoutMs)
+  })
+  try {
+    const request = (async () => {
+      const init: RequestInit = { signal: controller.signal }
+      if (options.cache) init.cache = options.cache
+      const res = await fetch(url, init)
+      return { status: res.status, ok: res.ok, text: await res.text() }
+    })()
+    return await Promise.race([request, deadline])
+  } finally {
+    clearTimeout(timer)
+  }
+}
+
 /** GET a JSON answer. Rejects on a network failure, a non-2xx status or a body that is not JSON. */
 export async function getJson<T = unknown>(url: string, timeoutMs = 15_000): Promise<T> {
-  const res = await getRaw(url, timeoutMs)
+  return jsonAnswer<T>(await getRaw(url, timeoutMs))
+}
+
+function jsonAnswer<T>(res: RawResponse): T {
   if (!res.ok) throw new HttpError(`Request failed with status ${res.status}`, res.status)
   try {
     return JSON.parse(res.text) as T
@@ -51,18 +91,21 @@ export async function getJson<T = unknown>(url: string, timeoutMs = 15_000): Pro
   }
 }
 
-export async function postJson<T = unknown>(url: string, body: unknown, timeoutMs = 15_000): Promise<T> {
+/**
+ * POST a JSON body with its one header, `Content-Type: application/json`;
+ * resolves with status and body text, rejects only on network failure or time-out.
+ */
+export async function postRaw(url: string, body: unknown, timeoutMs = 15_000): Promise<RawResponse> {
   const res = await fetch(url, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json' },
     body: JSON.stringify(body),
     signal: AbortSignal.timeout(timeoutMs),
   })
-  const text = await res.text()
-  if (!res.ok) throw new HttpError(`Request failed with status ${res.status}`, res.status)
-  try {
-    return JSON.parse(text) as T
-  } catch {
-    throw new HttpError('The answer is not valid JSON', res.status)
-  }
+  return { status: res.status, ok: res.ok, text: await res.text() }
+}
+
+/** POST a JSON body for a JSON answer. Rejects on a network failure, a non-2xx status or a body that is not JSON. */
+export async function postJson<T = unknown>(url: string, body: unknown, timeoutMs = 15_000): Promise<T> {
+  return jsonAnswer<T>(await postRaw(url, body, timeoutMs))
 }

@@ -1,7 +1,8 @@
 // The review record of one character from the maker's API server, its cache,
 // and its conversion into what the detail page shows.
 import { get, set } from '@/platform/expiringStore'
-import { apiUrl, getJson, HttpError } from '@/platform/http'
+import { HttpError } from '@/platform/http'
+import { fetchCharacterReview } from '@/services/apiServer'
 import { dayjs } from '@/platform/dates'
 import { ratingIntegerPart } from './ratingScale'
 import { basicAttackLines, listLines, parseRichText, reviewParagraphs, type RichTextField } from './richText'
@@ -301,7 +302,7 @@ export async function fetchCharacterManual(hero: string, hooks: FetchHooks = {})
   console.log(`Fetching manual for ${hero}`)
   let record: CharacterManual
   try {
-    record = await getJson<CharacterManual>(apiUrl('/api/nikke', { hero }))
+    record = await fetchCharacterReview<CharacterManual>(hero)
   } catch (error) {
     if (!(error instanceof HttpError) && (hooks.isActive?.() ?? true)) {
       // No answer at all (offline, time-out): the user hears of it at once.

@@ -11,7 +11,7 @@
 //             the cache only, never the towers.
 import { get, set } from '@/platform/expiringStore'
 import { clockText, SERVER_ZONE } from '@/platform/dates'
-import { makerServers } from './makerServers'
+import { fetchBroker, fetchSchedule } from '@/services/apiServer'
 import { BOSSES, TOWER_MANUFACTURERS } from './scheduleNames'
 
 /** The answer of /api/monster. */
@@ -203,10 +203,10 @@ function cachedSchedule(): CachedSchedule | null {
 }
 
 /** Requests the schedule and stores all three keys; null when the answer is unusable. */
-async function fetchSchedule(): Promise<CachedSchedule | null> {
+async function scheduleIntoStore(): Promise<CachedSchedule | null> {
   let answer: unknown
   try {
-    answer = await makerServers.schedule()
+    answer = await fetchSchedule()
   } catch (error) {
     console.log('Error fetching schedule:', error instanceof Error ? error.message : error)
     return null
@@ -236,7 +236,7 @@ async function news(state: ScheduleState, options: LoadOptions = {}): Promise<Lo
     if (isActive()) applySchedule(state, cached)
     return 'cached'
   }
-  const fetched = await fetchSchedule()
+  const fetched = await scheduleIntoStore()
   if (!fetched) return 'failed'
   if (isActive()) applySchedule(state, fetched)
   return 'fetched'
@@ -245,7 +245,7 @@ async function news(state: ScheduleState, options: LoadOptions = {}): Promise<Lo
 async function brokerIntoStore(): Promise<string | null> {
   let answer: unknown
   try {
-    answer = await makerServers.broker()
+    answer = await fetchBroker()
   } catch (error) {
     console.log('Error fetching broker message:', error instanceof Error ? error.message : error)
     return null
@@ -279,7 +279,7 @@ function outdated(
     applyWithIcon(cached)
     schedule = Promise.resolve('cached')
   } else {
-    schedule = fetchSchedule().then((fetched) => {
+    schedule = scheduleIntoStore().then((fetched) => {
       if (!fetched) return 'failed'
       if (isActive()) applyWithIcon(fetched)
       return 'fetched'
@@ -315,7 +315,7 @@ async function cacheOnly(): Promise<{ schedule: LoadOutcome; broker: LoadOutcome
     if (storedText(SCHEDULE_KEYS.monster) !== null) return 'cached'
     let answer: unknown
     try {
-      answer = await makerServers.schedule()
+      answer = await fetchSchedule()
     } catch (error) {
       console.log('Error fetching schedule:', error instanceof Error ? error.message : error)
       return 'failed'

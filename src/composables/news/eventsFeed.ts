@@ -3,7 +3,7 @@
 // server's grouping may be hours old) and given countdowns. Nothing of it is
 // cached.
 import { parseInstant } from '@/platform/dates'
-import { makerServers } from './makerServers'
+import { fetchEvents } from '@/services/apiServer'
 
 export interface EventEntry {
   _id: string
@@ -129,7 +129,7 @@ export function classifyEvents(feed: unknown, now: number): EventLists {
 
 /** Requests the feed and classifies it. Rejects when there is no usable answer: the page reports that. */
 export async function loadEvents(now: () => number = Date.now): Promise<EventLists> {
-  const feed = await makerServers.events()
+  const feed = await fetchEvents()
   return classifyEvents(feed, now())
 }
 

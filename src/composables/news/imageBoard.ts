@@ -1,6 +1,5 @@
 import customParseFormat from 'dayjs/plugin/customParseFormat'
 import { dayjs } from '@/platform/dates'
-import { config } from '@/platform/config'
 
 dayjs.extend(customParseFormat)
 
@@ -22,11 +21,6 @@ export interface ImageBoardPost {
 /** The seven tiles the grid shows before an answer, and after a failed one. */
 export function placeholderPosts(): ImageBoardPost[] {
   return Array.from({ length: 7 }, () => ({}))
-}
-
-/** The request for a tag: trailing blanks dropped, the rest percent-encoded as the one value of `query`. */
-export function boardRequestUrl(tag: string): string {
-  return `${config.apiBase}/api/gel?query=${encodeURIComponent(tag.trimEnd())}`
 }
 
 /** The answer's posts, or null when the answer is not a list (a failure: the placeholders stay). */

@@ -3,7 +3,8 @@
 // the expiring store; the inbox tab carries a badge until it has been opened.
 import { get, set } from '@/platform/expiringStore'
 import { relativeAge } from '@/platform/dates'
-import { makerServers } from './makerServers'
+import { fetchInbox } from '@/services/apiServer'
+import { fetchTimeline } from '@/services/dataSite'
 import type { LoadOptions, LoadOutcome } from './dailySchedule'
 
 export interface TimelineEntry {
@@ -142,7 +143,7 @@ export function loadInbox(state: InboxState, options: LoadOptions = {}): Promise
     INBOX_LIFETIME,
     readInboxList,
     readInboxAnswer,
-    makerServers.inbox,
+    fetchInbox,
     (list) => (state.inbox = list),
     'inbox',
     options.isActive ?? always,
@@ -156,7 +157,7 @@ export function loadTimeline(state: TimelineState, options: LoadOptions = {}): P
     TIMELINE_LIFETIME,
     readTimeline,
     readTimeline,
-    makerServers.timeline,
+    fetchTimeline,
     (list) => (state.timeline = list),
     'timeline',
     options.isActive ?? always,

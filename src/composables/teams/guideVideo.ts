@@ -1,7 +1,7 @@
-import { outsideLink } from '@/composables/safeAddress'
+import { config } from '@/platform/config'
 
 /**
  * The embed address of the video in the glossary's "Fast firing units"
  * section, a build setting; only an http(s) address is embedded.
  */
-export const guideVideoUrl: string | undefined = outsideLink(import.meta.env.VITE_GUIDE_VIDEO_URL)
+export const guideVideoUrl: string | undefined = config.guideVideoUrl

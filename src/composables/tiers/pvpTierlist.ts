@@ -1,7 +1,7 @@
 // The PvP tier list: its rows, the chart of a character's burst generation,
 // the read-more text of the long explanation and the credit of the data.
 import type { PvpGroup, PvpTierEntry } from '@/data/nikkerilpvp'
-import { outsideLink } from '@/composables/safeAddress'
+import { config } from '@/platform/config'
 import { getTierlistBaseColor } from './tierData'
 
 export type PvpTab = 'Team' | 'Tips'
@@ -89,9 +89,4 @@ export function skillLine(entry: PvpTierEntry): string {
 }
 
 /** Who supplied the PvP data, and where to find them (settings; the defaults point at a public search). */
-export const PVP_DATA_CREDIT = {
-  handle: (import.meta.env.VITE_PVP_CREDIT_HANDLE as string | undefined) || 'NikkeArenaNotes',
-  link:
-    outsideLink(import.meta.env.VITE_PVP_CREDIT_LINK) ??
-    'https://www.youtube.com/results?search_query=nikke+arena+pvp+tier+list',
-}
+export const PVP_DATA_CREDIT = config.credits.pvpTiers

@@ -4,7 +4,7 @@
 // to any tier page fills the caches the others read.
 import { onBeforeUnmount, onMounted, ref, shallowRef, type Ref, type ShallowRef } from 'vue'
 import { get, set } from '@/platform/expiringStore'
-import { apiUrl, getJson } from '@/platform/http'
+import { fetchRawTierList, fetchTierAssignment } from '@/services/apiServer'
 import { runPageSetupStamp, stampTable, type StampSettings } from '@/composables/pageStamp'
 import { usePageOverlay, type ShowOverlay } from '@/composables/pageOverlay'
 import { emptyAssignment, type TierAssignment, type TierRecord } from './tierData'
@@ -21,9 +21,6 @@ export const DUPE_ASSIGNMENT_KEY = 'setup_autotierlist'
 export const OVERLOAD_LIST_KEY = 'setup_overload'
 /** Minutes a received list or assignment is kept. */
 export const TIER_DATA_MINUTES = 1440
-
-export const RAW_LIST_PATH = '/api/rawtierlist'
-export const ASSIGNMENT_PATH = '/api/tierlist'
 
 export interface TierDataLoaderOptions {
   /** Where the page keeps its raw list. */
@@ -58,8 +55,8 @@ export function drawableRecords(list: readonly unknown[]): TierRecord[] {
   return list.filter(isPlainObject) as TierRecord[]
 }
 
-async function receive(path: string, wanted: 'list' | 'object'): Promise<unknown> {
-  const body = await getJson(apiUrl(path))
+async function receive(request: () => Promise<unknown>, wanted: 'list' | 'object'): Promise<unknown> {
+  const body = await request()
   // Only an answer of the expected shape is worth keeping for a day.
   if (wanted === 'list' && !Array.isArray(body)) throw new Error('The tier list answer is not a list')
   if (wanted === 'object' && !isPlainObject(body)) throw new Error('The tier assignment answer is not an object')
@@ -78,7 +75,7 @@ async function loadList(options: TierDataLoaderOptions, target: TierDataTarget):
     return
   }
   try {
-    const received = (await receive(RAW_LIST_PATH, 'list')) as unknown[]
+    const received = (await receive(fetchRawTierList, 'list')) as unknown[]
     const list = options.receivedList ? await options.receivedList(received) : received
     set(options.rawKey, list, TIER_DATA_MINUTES)
     target.setList(drawableRecords(list))
@@ -94,7 +91,7 @@ async function loadAssignment(key: string, target: TierDataTarget): Promise<void
     return
   }
   try {
-    const received = await receive(ASSIGNMENT_PATH, 'object')
+    const received = await receive(fetchTierAssignment, 'object')
     set(key, received, TIER_DATA_MINUTES)
     target.setAssignment(received)
   } catch (error) {

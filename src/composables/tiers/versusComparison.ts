@@ -3,7 +3,7 @@
 // what the cards, the chart and the Stats sheet show.
 import { computed, onBeforeUnmount, onMounted, reactive, shallowRef } from 'vue'
 import { useRoute, useRouter } from 'vue-router'
-import { apiUrl, getJson } from '@/platform/http'
+import { fetchCharacterReview } from '@/services/apiServer'
 import { showErrorAlert } from './tierAlerts'
 import type { CharacterManual } from '@/composables/detail/characterManual'
 import type { UnitIndexEntry } from '@/data/unitTypes'
@@ -150,7 +150,7 @@ function asVersusRecord(answer: unknown, hero: string): VersusRecord {
 
 async function fetchReview(hero: string): Promise<VersusRecord> {
   // The hero is encoded as a query value, so a slug cannot reach another path or key.
-  return asVersusRecord(await getJson<unknown>(apiUrl('/api/nikke', { hero })), hero)
+  return asVersusRecord(await fetchCharacterReview(hero), hero)
 }
 
 type Tables = {

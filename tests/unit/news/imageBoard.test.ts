@@ -3,7 +3,8 @@ import { createMemoryHistory, createRouter } from 'vue-router'
 import { fanartEntries } from '@/data/fanartEntries'
 import { trimmedMatches } from '@/composables/trimmedSearch'
 import { fanartLocation } from '@/composables/news/fanartIndex'
-import { boardRequestUrl, cutName, getDateImg, readBoardAnswer } from '@/composables/news/imageBoard'
+import { cutName, getDateImg, readBoardAnswer } from '@/composables/news/imageBoard'
+import { boardRequestUrl } from '@/services/apiServer'
 
 const rowNumbers = (search: string) =>
   trimmedMatches(fanartEntries, (row) => row.name, search).map((row) => fanartEntries.indexOf(row) + 1)

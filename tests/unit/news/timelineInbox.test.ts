@@ -11,7 +11,7 @@ import {
   readInboxBadge,
   setBadgeInbox,
 } from '@/composables/news/timelineInbox'
-import { pathSegment, timelineLogoAddress, timelineSplashAddress } from '@/composables/news/makerServers'
+import { pathSegment, timelineLogoAddress, timelineSplashAddress } from '@/services/assetRepository'
 import { fakeServers, minutesLeft, seed, storeContents, type Answer } from './fakeServer'
 
 beforeEach(() => {

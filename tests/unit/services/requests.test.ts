@@ -1,0 +1,73 @@
+import { afterEach, describe, expect, test, vi } from 'vitest'
+import {
+  fetchBroker,
+  fetchCharacterReview,
+  fetchEvents,
+  fetchInbox,
+  fetchRawTierList,
+  fetchSchedule,
+  fetchTierAssignment,
+  searchImageBoard,
+} from '@/services/apiServer'
+import { fetchTimeline, fetchVersionFile } from '@/services/dataSite'
+import {
+  skinPictureAddress,
+  timelineLogoAddress,
+  timelineSplashAddress,
+  weaponPictureAddress,
+} from '@/services/assetRepository'
+import { fakeServers } from '../news/fakeServer'
+
+afterEach(() => {
+  vi.unstubAllGlobals()
+  vi.restoreAllMocks()
+})
+
+const asked = () =>
+  vi.mocked(fetch).mock.calls.map(([input, init]) => {
+    const url = new URL(String(input), 'http://sample.test')
+    return { path: url.pathname + url.search, method: init?.method ?? 'GET', cache: init?.cache }
+  })
+
+describe('the GET requests of the API server and the data site', () => {
+  test.each<[string, () => Promise<unknown>, string]>([
+    ['review record', () => fetchCharacterReview('aqua-marine-helm'), '/api/nikke?hero=aqua-marine-helm'],
+    ['raw tier list', fetchRawTierList, '/api/rawtierlist'],
+    ['tier assignment', fetchTierAssignment, '/api/tierlist'],
+    ['schedule', fetchSchedule, '/api/monster'],
+    ['broadcast message', fetchBroker, '/api/zendribroker'],
+    ['events', fetchEvents, '/api/autoevents'],
+    ['inbox', fetchInbox, '/api/zendri_inbox'],
+    ['image board', () => searchImageBoard('clay_(nikke) '), '/api/gel?query=clay_(nikke)'],
+    ['event timeline', fetchTimeline, '/nikketimeline.json'],
+  ])('%s: GET %s', async (_name, request, path) => {
+    fakeServers({ [path.split('?')[0]!]: { body: {} } })
+    await request()
+    expect(asked()).toEqual([{ path, method: 'GET', cache: undefined }])
+  })
+
+  test('the version file is asked for past every cache', async () => {
+    fakeServers({ '/package.json': { body: { version: '2.6.0' } } })
+    expect(await fetchVersionFile(4000)).toEqual({ status: 200, ok: true, text: '{"version":"2.6.0"}' })
+    expect(asked()).toEqual([{ path: '/package.json', method: 'GET', cache: 'no-store' }])
+  })
+
+  test('a JSON request rejects on a status outside 2xx; the image board gives status and body as they came', async () => {
+    fakeServers({ '/api/monster': { status: 503, body: {} }, '/api/gel': { status: 503, body: { error: 'x' } } })
+    await expect(fetchSchedule()).rejects.toThrow('Request failed with status 503')
+    expect(await searchImageBoard('x')).toEqual({ status: 503, ok: false, text: '{"error":"x"}' })
+  })
+})
+
+describe('the asset repository', () => {
+  test.each([
+    ['skin', () => skinPictureAddress('aqua-marine-helm'), '/skin/aqua-marine-helm.png'],
+    ['skin, encoded', () => skinPictureAddress('a/b?c'), '/skin/a%2Fb%3Fc.png'],
+    ['weapon', () => weaponPictureAddress('Screenshot_10'), '/weapon/Screenshot_10.png'],
+    ['weapon, encoded', () => weaponPictureAddress('x#1'), '/weapon/x%231.png'],
+    ['timeline logo', () => timelineLogoAddress('Snowfall_Signal.png'), '/timeline/Snowfall_Signal.png'],
+    ['splash', () => timelineSplashAddress('Snowfall_Signal.png'), '/splash/Snowfall_Signal.png'],
+  ])('%s', (_name, address, ending) => {
+    expect(address().endsWith(ending)).toBe(true)
+  })
+})
