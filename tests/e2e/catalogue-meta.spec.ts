@@ -1,5 +1,6 @@
 import { test, expect } from './support/app'
 import { nativeCalls, pressBack } from './support/fakeBridge'
+import { nativeToasts } from './support/toasts'
 import { catalogue, gridNames, plays, recordPlays } from './catalogueHelpers'
 
 const names = (filter: (r: (typeof catalogue)[number] & { information: { rarity?: string } }) => boolean) =>
@@ -43,7 +44,7 @@ test.describe('meta grid', () => {
     await expect(page.getByTestId('character-tile')).toHaveCount(0)
     await expect(page.getByTestId('empty-search-notice')).toHaveCount(0)
     expect(await plays(page, 'privaty-nani')).toBe(0)
-    expect(await nativeCalls(page, 'toast')).toEqual([])
+    expect(await nativeToasts(page)).toEqual([])
   })
 
   test("the picture of Aquamarine Helm opens its detail page; Red Hood's tile shows the Type III badge", async ({

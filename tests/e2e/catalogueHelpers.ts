@@ -1,6 +1,5 @@
 import { readFileSync } from 'node:fs'
 import type { Page } from '@playwright/test'
-import { nativeCalls } from './support/fakeBridge'
 import { seedStore } from './support/app'
 
 export interface CatalogueRecord {
@@ -38,10 +37,6 @@ export async function gridNames(page: Page): Promise<string[]> {
     .evaluateAll((els) => els.filter((e) => e.checkVisibility()).map((e) => e.getAttribute('aria-label') ?? ''))
   if (cards.length > 0) return cards
   return page.getByTestId('character-tile').evaluateAll((els) => els.map((e) => e.querySelector('img')?.alt ?? ''))
-}
-
-export async function toasts(page: Page): Promise<string[]> {
-  return (await nativeCalls(page, 'toast')).filter((c) => c.method === 'show').map((c) => String(c.args[0]))
 }
 
 /** Records every start of a media element; installed before the app loads. */

@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test'
 import { test, expect, pauseClock, seedStore, readStore, SAMPLE } from './support/app'
 import { fireNative, nativeCalls, pressBack } from './support/fakeBridge'
 import { playedSounds, recordSounds } from './support/sound'
+import { nativeToasts } from './support/toasts'
 
 const rootClass = (page: Page) => page.evaluate(() => document.documentElement.className)
 
@@ -260,9 +261,7 @@ test.describe('network status and the offline screen', () => {
     await page.goto('/off')
     await pauseClock(page)
     await page.getByRole('button', { name: 'Check Network' }).click()
-    await expect
-      .poll(async () => (await nativeCalls(page, 'toast')).map((c) => c.args[0]))
-      .toEqual(['You are online now!'])
+    await expect.poll(() => nativeToasts(page)).toEqual(['You are online now!'])
     await page.clock.runFor(1999)
     expect(new URL(page.url()).pathname).toBe('/off')
     const reload = page.waitForEvent('framenavigated')
@@ -279,9 +278,7 @@ test.describe('network status and the offline screen', () => {
     })
     await page.goto('/off')
     await page.getByRole('button', { name: 'Check Network' }).click()
-    await expect
-      .poll(async () => (await nativeCalls(page, 'toast')).map((c) => c.args[0]))
-      .toEqual(['You are still offline!'])
+    await expect.poll(() => nativeToasts(page)).toEqual(['You are still offline!'])
     await expect(page).toHaveURL(/\/off$/)
   })
 })
