@@ -2,7 +2,8 @@ import { test, expect, pauseClock, readStore } from './support/app'
 import { nativeCalls, pressBack } from './support/fakeBridge'
 import { routerPush } from './support/router'
 import { nativeToasts } from './support/toasts'
-import { gridNames, visibleCards, openWithStamp, plays, record, recordPlays } from './catalogueHelpers'
+import { gridNames, visibleCards, openWithStamp, record } from './support/catalogue'
+import { plays, recordSounds } from './support/sound'
 
 const search = (page: import('@playwright/test').Page) => page.getByTestId('catalogue-search')
 const notice = (page: import('@playwright/test').Page) => page.getByTestId('empty-search-notice')
@@ -29,7 +30,7 @@ test.describe('home page search', () => {
   }
 
   test('the notice sound plays once each time the notice comes up', async ({ page }) => {
-    await recordPlays(page)
+    await recordSounds(page)
     await openWithStamp(page, '/')
     const field = search(page)
     await field.fill('zzz')

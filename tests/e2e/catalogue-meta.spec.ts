@@ -1,7 +1,8 @@
 import { test, expect } from './support/app'
 import { nativeCalls, pressBack } from './support/fakeBridge'
 import { nativeToasts } from './support/toasts'
-import { catalogue, gridNames, plays, recordPlays } from './catalogueHelpers'
+import { catalogue, gridNames } from './support/catalogue'
+import { plays, recordSounds } from './support/sound'
 
 const names = (filter: (r: (typeof catalogue)[number] & { information: { rarity?: string } }) => boolean) =>
   catalogue.filter(filter).map((r) => r.name)
@@ -31,7 +32,7 @@ test.describe('meta grid', () => {
   test('Reset keeps the search and the grid still follows it; nothing found shows no notice and plays nothing', async ({
     page,
   }) => {
-    await recordPlays(page)
+    await recordSounds(page)
     await page.reload()
     await page.getByTestId('catalogue-search').fill('anis')
     await page.getByRole('button', { name: 'Fire', exact: true }).click()

@@ -1,7 +1,7 @@
 import { test, expect, pauseClock, readStore } from './support/app'
 import { routerPush } from './support/router'
 import { nativeToasts } from './support/toasts'
-import { catalogue, gridNames, visibleCards, openWithStamp, record } from './catalogueHelpers'
+import { catalogue, gridNames, visibleCards, openWithStamp, record } from './support/catalogue'
 
 const overlay = (page: import('@playwright/test').Page) => page.getByTestId('loading-overlay')
 

@@ -5,7 +5,7 @@ import { nativeCalls } from './support/fakeBridge'
 import { routerPush } from './support/router'
 import { SOCIAL_SCRIPT, stubOutsideWidgets } from './support/widgets'
 import { nativeToasts } from './support/toasts'
-import { answerFor, expandedTowers, NEWS_STAMP, openNews, sampleAnswer, startEnded } from './newsHelpers'
+import { answerFor, expandedTowers, NEWS_STAMP, openNews, sampleAnswer, startEnded } from './support/news'
 
 interface Schedule {
   monster: string

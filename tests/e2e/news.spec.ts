@@ -12,7 +12,7 @@ import {
   recordServerRequests,
   sampleAnswer,
   startEnded,
-} from './newsHelpers'
+} from './support/news'
 
 interface Schedule {
   monster: string

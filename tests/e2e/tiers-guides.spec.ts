@@ -4,7 +4,7 @@ import { test, expect, seedStore, readStore } from './support/app'
 import { COLOUR_MODES, expectReadable, useColourMode } from './support/contrast'
 import { routerPush } from './support/router'
 import { pageToast } from './support/toasts'
-import { expectStampOverlay } from './tiersHelpers'
+import { expectStampOverlay } from './support/tiers'
 
 interface Raw {
   url: string

@@ -2,9 +2,9 @@ import type { Page } from '@playwright/test'
 import { test, expect, seedStore, readStore } from './support/app'
 import { COLOUR_MODES, expectReadable, useColourMode } from './support/contrast'
 import { pressBack } from './support/fakeBridge'
-import { routerPush } from './support/router'
+import { appReady, routerPush } from './support/router'
 import { pageToast } from './support/toasts'
-import { appReady, expectStampOverlay } from './tiersHelpers'
+import { expectStampOverlay } from './support/tiers'
 
 const overlay = (page: Page) => page.getByTestId('loading-overlay')
 const rows = (page: Page) => page.getByTestId('pvp-row')

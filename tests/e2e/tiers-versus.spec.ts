@@ -2,9 +2,9 @@ import type { Page } from '@playwright/test'
 import { readFileSync } from 'node:fs'
 import { test, expect, seedStore, setSampleSwitches, SAMPLE } from './support/app'
 import { COLOUR_MODES, expectReadable, useColourMode } from './support/contrast'
-import { routerPush } from './support/router'
+import { appReady, routerPush } from './support/router'
 import { pageToast } from './support/toasts'
-import { appReady, expectStampOverlay } from './tiersHelpers'
+import { expectStampOverlay } from './support/tiers'
 
 const vsRaw = JSON.parse(readFileSync('src/data/vsRawTierlist.json', 'utf8')) as { url: string; roles: string }[]
 const vsIndex = JSON.parse(readFileSync('src/data/vsUnitIndex.json', 'utf8')) as {

@@ -1,5 +1,5 @@
 import type { Page, Request } from '@playwright/test'
-import { SAMPLE, seedStore } from './support/app'
+import { SAMPLE, seedStore } from './app'
 
 export const NEWS_STAMP = { setup_news: { value: Date.now(), minutes: 4320 } }
 
