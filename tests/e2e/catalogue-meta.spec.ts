@@ -3,6 +3,7 @@ import { nativeCalls, pressBack } from './support/fakeBridge'
 import { nativeToasts } from './support/toasts'
 import { catalogue, gridNames } from './support/catalogue'
 import { plays, recordSounds } from './support/sound'
+import { storeSnapshot } from './support/store'
 
 const names = (filter: (r: (typeof catalogue)[number] & { information: { rarity?: string } }) => boolean) =>
   catalogue.filter(filter).map((r) => r.name)
@@ -68,15 +69,11 @@ test.describe('meta grid', () => {
   })
 
   test('the page stores nothing and, as the first page, the back button does not leave the app', async ({ page }) => {
-    const before = await page.evaluate(() =>
-      JSON.stringify(Object.entries(localStorage).filter(([k]) => k.startsWith('zx:'))),
-    )
+    const before = await storeSnapshot(page)
     await page.getByRole('button', { name: 'Water', exact: true }).click()
     await page.getByTestId('catalogue-search').fill('a')
     await page.getByRole('button', { name: 'Reset', exact: true }).click()
-    const after = await page.evaluate(() =>
-      JSON.stringify(Object.entries(localStorage).filter(([k]) => k.startsWith('zx:'))),
-    )
+    const after = await storeSnapshot(page)
     expect(after).toBe(before)
     await pressBack(page, false)
     expect((await nativeCalls(page, 'app')).filter((c) => c.method === 'exitApp')).toEqual([])

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test'
 import { readFileSync } from 'node:fs'
 import { test, expect, seedStore, readStore } from './support/app'
+import { removeStored } from './support/store'
 import { COLOUR_MODES, expectReadable, useColourMode } from './support/contrast'
 import { routerPush } from './support/router'
 import { pageToast } from './support/toasts'
@@ -406,7 +407,7 @@ test.describe('overload-gear guide', () => {
     expect(builtIn).not.toBe('From the server')
     await expect(modal.locator('#attribute-list li')).toHaveCount(9)
     // The merged list is edited in the store and thrown away; the next merge starts from the table again.
-    await page.evaluate(() => localStorage.removeItem('zx:setup_overload'))
+    await removeStored(page, 'setup_overload')
     answer = [record('alice'), record('scarlet')]
     await routerPush(page, '/anis')
     await routerPush(page, '/overload')

@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs'
 import type { Page } from '@playwright/test'
-import { seedStore } from './app'
+import { seedStore } from './store'
 
 export interface CatalogueRecord {
   link: string

@@ -1,5 +1,6 @@
 import type { Page, Request } from '@playwright/test'
-import { SAMPLE, seedStore } from './app'
+import { SAMPLE } from './app'
+import { seedStore } from './store'
 
 export const NEWS_STAMP = { setup_news: { value: Date.now(), minutes: 4320 } }
 

@@ -1,5 +1,5 @@
 import { expect, type Locator, type Page } from '@playwright/test'
-import { readStore } from './app'
+import { readStore } from './store'
 import { appReady, routerPush } from './router'
 
 /**
