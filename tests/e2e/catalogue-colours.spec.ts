@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test'
 import { test, expect, SAMPLE } from './support/app'
 import { COLOUR_MODES, expectReadable, keepScreenshot, useColourMode } from './support/contrast'
-import { openWithStamp } from './catalogueHelpers'
+import { openWithStamp } from './support/catalogue'
 
 // Every text of the list pages and of each modal they open, in both colour modes.
 

@@ -1,5 +1,5 @@
 import { test, expect } from './support/app'
-import { catalogue, gridNames, openWithStamp } from './catalogueHelpers'
+import { catalogue, gridNames, openWithStamp } from './support/catalogue'
 
 const cards = (page: import('@playwright/test').Page) => page.getByTestId('character-card')
 

@@ -1,7 +1,9 @@
 import { test, expect, pauseClock, readStore } from './support/app'
 import { nativeCalls, pressBack } from './support/fakeBridge'
 import { routerPush } from './support/router'
-import { gridNames, visibleCards, openWithStamp, plays, record, recordPlays, toasts } from './catalogueHelpers'
+import { nativeToasts } from './support/toasts'
+import { gridNames, visibleCards, openWithStamp, record } from './support/catalogue'
+import { plays, recordSounds } from './support/sound'
 
 const search = (page: import('@playwright/test').Page) => page.getByTestId('catalogue-search')
 const notice = (page: import('@playwright/test').Page) => page.getByTestId('empty-search-notice')
@@ -28,7 +30,7 @@ test.describe('home page search', () => {
   }
 
   test('the notice sound plays once each time the notice comes up', async ({ page }) => {
-    await recordPlays(page)
+    await recordSounds(page)
     await openWithStamp(page, '/')
     const field = search(page)
     await field.fill('zzz')
@@ -94,7 +96,7 @@ test.describe('home page filters', () => {
       'Yulha',
     ]
     await expect.poll(() => gridNames(page)).toEqual(expected)
-    expect(await toasts(page)).toEqual(['FILTER_BURST: Type III', 'FILTER_ELEMENT: Fire'])
+    expect(await nativeToasts(page)).toEqual(['FILTER_BURST: Type III', 'FILTER_ELEMENT: Fire'])
   })
 
   test('choosing Type II twice shows its toast and the overlay twice', async ({ page }) => {
@@ -106,7 +108,7 @@ test.describe('home page filters', () => {
       await page.clock.runFor(3000)
       await expect(overlay(page)).toHaveCount(0)
     }
-    expect(await toasts(page)).toEqual(['FILTER_BURST: Type II', 'FILTER_BURST: Type II'])
+    expect(await nativeToasts(page)).toEqual(['FILTER_BURST: Type II', 'FILTER_BURST: Type II'])
     await expect(visibleCards(page)).toHaveCount(40)
   })
 
@@ -135,7 +137,7 @@ test.describe('home page filters', () => {
     await expect(page.getByTestId('squad-modal')).toHaveCount(0)
     await expect(overlay(page)).toHaveCount(0)
     await expect(visibleCards(page)).toHaveCount(6)
-    expect(await toasts(page)).toEqual(['FILTER_SQUAD: Unlimited'])
+    expect(await nativeToasts(page)).toEqual(['FILTER_SQUAD: Unlimited'])
   })
 
   test('role "DPS" gives 50 characters; the role modal offers neither Poisoner nor True Damage', async ({ page }) => {
@@ -151,7 +153,7 @@ test.describe('home page filters', () => {
     await expect(overlay(page).locator('img')).toHaveAttribute('src', '/img/roles/dpsx.png')
     await page.clock.runFor(3000)
     await expect(visibleCards(page)).toHaveCount(50)
-    expect(await toasts(page)).toEqual(['FILTER_ROLE: DPS'])
+    expect(await nativeToasts(page)).toEqual(['FILTER_ROLE: DPS'])
   })
 
   test('CLEAR_FILTERS in the role modal clears a squad filter too and leaves the modal open, ticked', async ({
@@ -169,7 +171,7 @@ test.describe('home page filters', () => {
     await expect(modal).toBeVisible()
     await expect(clear).toBeChecked()
     await expect(visibleCards(page)).toHaveCount(123)
-    expect(await toasts(page)).toEqual(['FILTER_SQUAD: Counters'])
+    expect(await nativeToasts(page)).toEqual(['FILTER_SQUAD: Counters'])
   })
 
   test('a tap into the search field switches a filter off without a toast', async ({ page }) => {
@@ -180,7 +182,7 @@ test.describe('home page filters', () => {
     await expect(visibleCards(page)).toHaveCount(27)
     await search(page).click()
     await expect(visibleCards(page)).toHaveCount(123)
-    expect(await toasts(page)).toEqual(['FILTER_ELEMENT: Fire'])
+    expect(await nativeToasts(page)).toEqual(['FILTER_ELEMENT: Fire'])
   })
 
   test('the picture above the filter modal closes it; taps inside the box do not', async ({ page }) => {
@@ -338,7 +340,7 @@ test.describe('score modal', () => {
     await modal.locator('[data-icon=burst]').click()
     await modal.getByTestId('manufacturer-logo').click()
     await modal.getByTestId('squad-chip').click()
-    expect(await toasts(page)).toEqual([
+    expect(await nativeToasts(page)).toEqual([
       'Role: Energy Support',
       'Weapon Type: Rocket Launcher',
       'Burst Type: Type II',

@@ -1,6 +1,9 @@
 import { test, expect } from './support/app'
 import { nativeCalls, pressBack } from './support/fakeBridge'
-import { catalogue, gridNames, plays, recordPlays } from './catalogueHelpers'
+import { nativeToasts } from './support/toasts'
+import { catalogue, gridNames } from './support/catalogue'
+import { plays, recordSounds } from './support/sound'
+import { storeSnapshot } from './support/store'
 
 const names = (filter: (r: (typeof catalogue)[number] & { information: { rarity?: string } }) => boolean) =>
   catalogue.filter(filter).map((r) => r.name)
@@ -30,7 +33,7 @@ test.describe('meta grid', () => {
   test('Reset keeps the search and the grid still follows it; nothing found shows no notice and plays nothing', async ({
     page,
   }) => {
-    await recordPlays(page)
+    await recordSounds(page)
     await page.reload()
     await page.getByTestId('catalogue-search').fill('anis')
     await page.getByRole('button', { name: 'Fire', exact: true }).click()
@@ -43,7 +46,7 @@ test.describe('meta grid', () => {
     await expect(page.getByTestId('character-tile')).toHaveCount(0)
     await expect(page.getByTestId('empty-search-notice')).toHaveCount(0)
     expect(await plays(page, 'privaty-nani')).toBe(0)
-    expect(await nativeCalls(page, 'toast')).toEqual([])
+    expect(await nativeToasts(page)).toEqual([])
   })
 
   test("the picture of Aquamarine Helm opens its detail page; Red Hood's tile shows the Type III badge", async ({
@@ -66,15 +69,11 @@ test.describe('meta grid', () => {
   })
 
   test('the page stores nothing and, as the first page, the back button does not leave the app', async ({ page }) => {
-    const before = await page.evaluate(() =>
-      JSON.stringify(Object.entries(localStorage).filter(([k]) => k.startsWith('zx:'))),
-    )
+    const before = await storeSnapshot(page)
     await page.getByRole('button', { name: 'Water', exact: true }).click()
     await page.getByTestId('catalogue-search').fill('a')
     await page.getByRole('button', { name: 'Reset', exact: true }).click()
-    const after = await page.evaluate(() =>
-      JSON.stringify(Object.entries(localStorage).filter(([k]) => k.startsWith('zx:'))),
-    )
+    const after = await storeSnapshot(page)
     expect(after).toBe(before)
     await pressBack(page, false)
     expect((await nativeCalls(page, 'app')).filter((c) => c.method === 'exitApp')).toEqual([])

@@ -1,6 +1,7 @@
 import { test, expect, pauseClock, readStore } from './support/app'
 import { routerPush } from './support/router'
-import { catalogue, gridNames, visibleCards, openWithStamp, record, toasts } from './catalogueHelpers'
+import { nativeToasts } from './support/toasts'
+import { catalogue, gridNames, visibleCards, openWithStamp, record } from './support/catalogue'
 
 const overlay = (page: import('@playwright/test').Page) => page.getByTestId('loading-overlay')
 
@@ -20,7 +21,7 @@ for (const path of ['/index-ngide', '/index-ril']) {
       await page.clock.runFor(1)
       await expect(overlay(page)).toHaveCount(0)
       await expect(visibleCards(page)).toHaveCount(40)
-      expect(await toasts(page)).toEqual(['Filters: Type II'])
+      expect(await nativeToasts(page)).toEqual(['Filters: Type II'])
     })
 
     test('"SSR" toasts and starts no overlay; there is no "R" button', async ({ page }) => {
@@ -30,7 +31,7 @@ for (const path of ['/index-ngide', '/index-ril']) {
       await expect(overlay(page)).toHaveCount(0)
       await expect(visibleCards(page)).toHaveCount(100)
       await expect(rows.getByRole('button', { name: 'R', exact: true })).toHaveCount(0)
-      expect(await toasts(page)).toEqual(['Filters: SSR'])
+      expect(await nativeToasts(page)).toEqual(['Filters: SSR'])
     })
 
     test('Advanced Filters, then Healer: toast, the modal closes, only healers; CLEAR_FILTERS keeps it open', async ({
@@ -51,7 +52,7 @@ for (const path of ['/index-ngide', '/index-ril']) {
       await expect(modal).toBeVisible()
       await expect(modal.getByLabel('CLEAR_FILTERS')).toBeChecked()
       await expect(visibleCards(page)).toHaveCount(123)
-      expect(await toasts(page)).toEqual(['Filters: Healer'])
+      expect(await nativeToasts(page)).toEqual(['Filters: Healer'])
     })
 
     test('older badges, Red Hood as any Type III, no squad chip and no manufacturer or squad filter', async ({

@@ -3,7 +3,7 @@ import type { Locator, Page } from '@playwright/test'
 import { test, expect, seedStore, readStore } from './support/app'
 import { COLOUR_MODES, expectReadable, useColourMode } from './support/contrast'
 import { recordOverlay, overlayAppearances, routerPush } from './support/router'
-import { plays, recordPlays } from './catalogueHelpers'
+import { plays, recordSounds } from './support/sound'
 
 interface Question {
   _id: string
@@ -94,7 +94,7 @@ test.describe('consultation list', () => {
   }
 
   test('the notice plays its sound once each time it comes up', async ({ page }) => {
-    await recordPlays(page)
+    await recordSounds(page)
     await openAdvise(page)
     await search(page).fill('zzz')
     await expect(notice(page)).toBeVisible()
@@ -319,7 +319,7 @@ test.describe('consultation answers', () => {
   }
 
   test('clay: title "Clay", the portrait, no question and no notice until a search', async ({ page }) => {
-    await recordPlays(page)
+    await recordSounds(page)
     await openStamped(page, bondPath({ hero: 'clay', query: 'clay', nickname: 'clay' }))
     await expect(page.getByRole('heading', { level: 1, name: 'Clay', exact: true })).toBeVisible()
     await expect(page.getByTestId('header-picture')).toHaveAttribute('src', '/img/portrait/si_c551_00_s.webp')

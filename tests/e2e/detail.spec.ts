@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test'
 import { test, expect, pauseClock, seedStore, readStore, setSampleSwitches, SAMPLE } from './support/app'
 import { nativeCalls } from './support/fakeBridge'
 import { playedSounds, recordSounds } from './support/sound'
+import { storedEntry } from './support/store'
 import { routerPush } from './support/router'
 
 const detailPath = (hero: string, properQuery: string, name: string) =>
@@ -246,10 +247,7 @@ test.describe('review cache and failures', () => {
     expect(await reviewRequests(hero)).toBe(1)
     const stored = (await readStore(page, `nikke_hero_${hero}`)) as { slug: string }
     expect(stored.slug).toBe(hero)
-    const expiry = await page.evaluate(
-      (k) => JSON.parse(localStorage.getItem('zx:' + k) ?? '{}').e as number,
-      `nikke_hero_${hero}`,
-    )
+    const expiry = (await storedEntry(page, `nikke_hero_${hero}`))?.expiresAt as number
     expect(expiry - Date.now()).toBeGreaterThan(4319 * 60_000)
     expect(expiry - Date.now()).toBeLessThanOrEqual(4320 * 60_000)
 
@@ -465,11 +463,9 @@ test.describe('high-investment notice and idle review', () => {
     expect(await nativeCalls(page, 'review')).toEqual([])
     await page.clock.runFor(1)
     await expect.poll(async () => (await nativeCalls(page, 'review')).length).toBe(1)
-    const stored = await page.evaluate(
-      () => JSON.parse(localStorage.getItem('zx:is_reviewed')!) as { v: boolean; e: number },
-    )
-    expect(stored.v).toBe(true)
-    expect(stored.e - (await page.evaluate(() => Date.now()))).toBe(20160 * 60_000)
+    const stored = (await storedEntry(page, 'is_reviewed'))!
+    expect(stored.value).toBe(true)
+    expect(stored.expiresAt! - (await page.evaluate(() => Date.now()))).toBe(20160 * 60_000)
   })
 
   test('a stored review flag keeps the request away', async ({ page }) => {

@@ -2,7 +2,7 @@ import type { Locator, Page } from '@playwright/test'
 import { test, expect, seedStore, readStore, setSampleSwitches, SAMPLE } from './support/app'
 import { COLOUR_MODES, expectReadable, useColourMode } from './support/contrast'
 import { routerPush } from './support/router'
-import { plays, recordPlays } from './catalogueHelpers'
+import { plays, recordSounds } from './support/sound'
 
 const tiles = (page: Page) => page.getByTestId('portrait-tile')
 const tileNames = (page: Page) =>
@@ -80,7 +80,7 @@ test.describe('fan-art index', () => {
   }
 
   test('"nikke" plays the notice sound once; the dark badge in dark mode', async ({ page }) => {
-    await recordPlays(page)
+    await recordSounds(page)
     await useColourMode(page, 'dark')
     await openStamped(page, '/artworks')
     await expect(tiles(page).first().locator('img').nth(1)).toHaveAttribute('src', '/img/handler/ngeleg-dark.png')

@@ -4,7 +4,8 @@ import { COLOUR_MODES, expectReadable, useColourMode } from './support/contrast'
 import { nativeCalls } from './support/fakeBridge'
 import { routerPush } from './support/router'
 import { SOCIAL_SCRIPT, stubOutsideWidgets } from './support/widgets'
-import { answerFor, expandedTowers, nativeToasts, NEWS_STAMP, openNews, sampleAnswer, startEnded } from './newsHelpers'
+import { nativeToasts } from './support/toasts'
+import { answerFor, expandedTowers, NEWS_STAMP, openNews, sampleAnswer, startEnded } from './support/news'
 
 interface Schedule {
   monster: string

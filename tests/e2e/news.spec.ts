@@ -2,18 +2,17 @@ import { test, expect, readStore, seedStore, SAMPLE } from './support/app'
 import { COLOUR_MODES, expectReadable, useColourMode } from './support/contrast'
 import { nativeCalls, pressBack } from './support/fakeBridge'
 import { routerPush } from './support/router'
+import { nativeToasts, pageToasts } from './support/toasts'
 import { stubOutsideWidgets } from './support/widgets'
 import {
   answerFor,
   expandedTowers,
-  nativeToasts,
   NEWS_STAMP,
   openNews,
-  pageToasts,
   recordServerRequests,
   sampleAnswer,
   startEnded,
-} from './newsHelpers'
+} from './support/news'
 
 interface Schedule {
   monster: string

@@ -1,28 +1,11 @@
 import type { Page } from '@playwright/test'
 import { test, expect, seedStore, SAMPLE } from './support/app'
+import { seedEntryAt, storedEntry } from './support/store'
 
 const YEAR = 365 * 86_400_000
 
-/** An entry's expiry and write time as offsets in ms from the page's clock when the app loads (w absent: none). */
-interface RawEntry {
-  value: unknown
-  e: number
-  w?: number
-}
-
-/** Writes one raw expiring-store entry before the app loads. */
-async function seedRaw(page: Page, key: string, entry: RawEntry) {
-  await page.addInitScript(
-    ({ key, entry }) => {
-      if (sessionStorage.getItem('__seededRaw')) return
-      sessionStorage.setItem('__seededRaw', '1')
-      const now = Date.now()
-      const raw = { v: entry.value, e: now + entry.e, ...(entry.w === undefined ? {} : { w: now + entry.w }) }
-      localStorage.setItem('zx:' + key, JSON.stringify(raw))
-    },
-    { key, entry },
-  )
-}
+/** An entry's expiry and write time as offsets in ms from the page's clock when the app loads (no write time: none). */
+type RawEntry = Parameters<typeof seedEntryAt>[2]
 
 async function countVersionRequests(page: Page): Promise<() => number> {
   let count = 0
@@ -35,21 +18,22 @@ async function countVersionRequests(page: Page): Promise<() => number> {
 
 test.describe('entries from a clock that ran ahead, or tampered with, count as absent', () => {
   const CASES: [string, RawEntry][] = [
-    ['an old entry (no write time) that ends ten years ahead', { value: 1, e: 10 * YEAR }],
-    ['an entry written a year in the future', { value: 1, e: YEAR + 4320 * 60_000, w: YEAR }],
-    ['an entry that lives a year', { value: 1, e: YEAR, w: 0 }],
+    ['an old entry (no write time) that ends ten years ahead', { value: 1, expiresIn: 10 * YEAR }],
+    ['an entry written a year in the future', { value: 1, expiresIn: YEAR + 4320 * 60_000, writtenIn: YEAR }],
+    ['an entry that lives a year', { value: 1, expiresIn: YEAR, writtenIn: 0 }],
   ]
   for (const [label, entry] of CASES) {
     test(`the home page runs the update check again over ${label}`, async ({ page }) => {
       const requests = await countVersionRequests(page)
-      await seedRaw(page, 'setup_index', entry)
+      await seedEntryAt(page, 'setup_index', entry)
       await page.goto('/')
       await expect.poll(requests).toBe(1)
       // The page wrote a sound stamp in its place.
-      const stamp = await page.evaluate(() => {
-        const raw = JSON.parse(localStorage.getItem('zx:setup_index')!) as { e: number; w: number }
-        return { lifetime: raw.e - raw.w, writtenAgo: Date.now() - raw.w }
-      })
+      const raw = (await storedEntry(page, 'setup_index'))!
+      const stamp = {
+        lifetime: raw.expiresAt! - raw.writtenAt!,
+        writtenAgo: (await page.evaluate(() => Date.now())) - raw.writtenAt!,
+      }
       expect(stamp.lifetime).toBe(4320 * 60_000)
       expect(stamp.writtenAgo).toBeGreaterThanOrEqual(0)
     })
@@ -66,7 +50,7 @@ test.describe('entries from a clock that ran ahead, or tampered with, count as a
 
   test('a review record that would never expire is asked for again', async ({ page }) => {
     const hero = 'anis&tampered'
-    await seedRaw(page, `nikke_hero_${hero}`, { value: { slug: 'stale' }, e: 10 * YEAR, w: 0 })
+    await seedEntryAt(page, `nikke_hero_${hero}`, { value: { slug: 'stale' }, expiresIn: 10 * YEAR, writtenIn: 0 })
     await page.goto(`/nikke?hero=${encodeURIComponent(hero)}&proper_query=anis&name=Anis`)
     await expect(page.getByTestId('rating-circle').first()).toHaveText('6')
     const res = await fetch(`${SAMPLE}/__requests`)

@@ -2,6 +2,8 @@ import type { Page } from '@playwright/test'
 import { test, expect, pauseClock, seedStore, readStore, SAMPLE } from './support/app'
 import { fireNative, nativeCalls, pressBack } from './support/fakeBridge'
 import { playedSounds, recordSounds } from './support/sound'
+import { removeStored, storedEntry } from './support/store'
+import { nativeToasts } from './support/toasts'
 
 const rootClass = (page: Page) => page.evaluate(() => document.documentElement.className)
 
@@ -260,9 +262,7 @@ test.describe('network status and the offline screen', () => {
     await page.goto('/off')
     await pauseClock(page)
     await page.getByRole('button', { name: 'Check Network' }).click()
-    await expect
-      .poll(async () => (await nativeCalls(page, 'toast')).map((c) => c.args[0]))
-      .toEqual(['You are online now!'])
+    await expect.poll(() => nativeToasts(page)).toEqual(['You are online now!'])
     await page.clock.runFor(1999)
     expect(new URL(page.url()).pathname).toBe('/off')
     const reload = page.waitForEvent('framenavigated')
@@ -279,9 +279,7 @@ test.describe('network status and the offline screen', () => {
     })
     await page.goto('/off')
     await page.getByRole('button', { name: 'Check Network' }).click()
-    await expect
-      .poll(async () => (await nativeCalls(page, 'toast')).map((c) => c.args[0]))
-      .toEqual(['You are still offline!'])
+    await expect.poll(() => nativeToasts(page)).toEqual(['You are still offline!'])
     await expect(page).toHaveURL(/\/off$/)
   })
 })
@@ -374,18 +372,18 @@ test.describe('update notice and the update route', () => {
     await notice.getByText('*Heal me later').click()
     await expect(notice).toHaveCount(0)
     expect(await readStore(page, 'update_modal')).toBe(true)
-    const entry = await page.evaluate(() => JSON.parse(localStorage.getItem('zx:update_modal')!) as { e: number })
-    expect(entry.e).toBe(t0 + 10080 * 60_000)
+    const entry = (await storedEntry(page, 'update_modal'))!
+    expect(entry.expiresAt).toBe(t0 + 10080 * 60_000)
 
     // Open the home page again later, each time with its stamp gone so the check runs.
     const revisit = async (minutes: number) => {
       await page.clock.setFixedTime(t0 + minutes * 60_000)
-      await page.evaluate(() => localStorage.removeItem('zx:setup_index'))
+      await removeStored(page, 'setup_index')
       const requestsBefore = versionRequests
       await page.getByTestId('footer').getByRole('button', { name: 'Menu' }).click()
       await page.getByTestId('menu-tile').filter({ hasText: 'Rapture' }).click()
       await expect(page).toHaveURL(/\/rapture$/)
-      await page.evaluate(() => localStorage.removeItem('zx:setup_index'))
+      await removeStored(page, 'setup_index')
       await page.getByTestId('footer').getByRole('link', { name: 'Home' }).click()
       await expect(page).toHaveURL(/\/$/)
       await expect.poll(() => versionRequests).toBeGreaterThan(requestsBefore)

@@ -1,10 +1,10 @@
-import type { Locator, Page } from '@playwright/test'
+import type { Locator } from '@playwright/test'
 import { test, expect } from './support/app'
 import { fireNative } from './support/fakeBridge'
+import { pageToast as toast } from './support/toasts'
 
 // A toast's time is its progress bar's animation, whose end closes it. The tests hold that animation at chosen
 // moments, so each side of the toast's time is checked without waiting for it.
-const toast = (page: Page, text: string) => page.locator('.Toastify__toast').filter({ hasText: text })
 
 async function holdAt(toastEl: Locator, ms: number): Promise<number> {
   return toastEl.locator('.Toastify__progress-bar').evaluate((bar, at) => {

@@ -1,8 +1,8 @@
 import type { Page } from '@playwright/test'
 import { test, expect, seedStore, readStore, setSampleSwitches, SAMPLE } from './support/app'
 import { routerPush } from './support/router'
-import { nativeCalls } from './support/fakeBridge'
 import { COLOUR_MODES, expectReadable, useColourMode } from './support/contrast'
+import { nativeToasts } from './support/toasts'
 
 interface RawRecord {
   url: string
@@ -88,10 +88,6 @@ async function noticeOpacityAt(page: Page, ms: number): Promise<string> {
 const block = (page: Page) => page.getByTestId('tier-block')
 const notice = (page: Page) => page.getByTestId('tierlist-notice')
 const overlay = (page: Page) => page.getByTestId('loading-overlay')
-
-async function toasts(page: Page): Promise<string[]> {
-  return (await nativeCalls(page, 'toast')).filter((c) => c.method === 'show').map((c) => String(c.args[0]))
-}
 
 /** Counts the page's requests for the two tier answers from now on. */
 function countTierRequests(page: Page): () => string[] {
@@ -263,7 +259,7 @@ test.describe('tier list page', () => {
     await page.getByTestId('burst-BURST_ALL').click()
     await expect(overlay(page)).toHaveCount(0)
     await expect.poll(() => shownRows(page)).toEqual(expectedRows(raw, assignment, 'bossing'))
-    expect(await toasts(page)).toEqual(['FILTER_BURST: 1', 'FILTER_BURST: 2', 'FILTER_BURST: 3'])
+    expect(await nativeToasts(page)).toEqual(['FILTER_BURST: 1', 'FILTER_BURST: 2', 'FILTER_BURST: 3'])
     // A tap outside the box closes it and changes nothing.
     await page.getByTestId('burst-filter-button').click()
     await page.mouse.click(5, 5)
@@ -322,7 +318,7 @@ test.describe('tier list page', () => {
     await expect(modal.locator('[data-icon]')).toHaveCount(5)
     await expect(modal.locator('[data-icon=burst]')).toHaveAttribute('src', '/img/icon_burst/b_p.png')
     await modal.locator('[data-icon=burst]').click()
-    expect(await toasts(page)).toContain('Burst Type: p')
+    expect(await nativeToasts(page)).toContain('Burst Type: p')
     await modal.getByRole('button', { name: 'Close' }).click()
     await expect(modal).toHaveCount(0)
 
@@ -338,7 +334,7 @@ test.describe('tier list page', () => {
     await expect(modal.getByTestId('tier-detail-summary')).toContainText(String(helm.summary))
     await expect(modal.getByTestId('tier-detail-burst-gen')).toHaveText(`Burst Gen: ${String(helm.burstGen)}`)
     await modal.getByTestId('tier-detail-burst-gen').click()
-    expect(await toasts(page)).toContain(`Helm: Aquamarine: ${String(helm.burstGen)}`)
+    expect(await nativeToasts(page)).toContain(`Helm: Aquamarine: ${String(helm.burstGen)}`)
     const background = await modal.getByTestId('tier-detail-summary').evaluate((el) => el.style.backgroundImage)
     expect(background).toBe(`url("/img/portrait/${String(helm.img)}.webp")`)
     // A tap inside the box keeps it; the button leads on.

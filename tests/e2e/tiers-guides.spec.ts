@@ -1,9 +1,11 @@
 import type { Page } from '@playwright/test'
 import { readFileSync } from 'node:fs'
 import { test, expect, seedStore, readStore } from './support/app'
+import { removeStored } from './support/store'
 import { COLOUR_MODES, expectReadable, useColourMode } from './support/contrast'
 import { routerPush } from './support/router'
-import { expectStampOverlay } from './tiersHelpers'
+import { pageToast } from './support/toasts'
+import { expectStampOverlay } from './support/tiers'
 
 interface Raw {
   url: string
@@ -133,9 +135,7 @@ test.describe('mileage-shop guide', () => {
       [noah.Combined, noah.Story, noah.PvP, noah.Boss].map(String),
     )
     await modal.getByTestId('unit-scores').locator('button').nth(3).click()
-    await expect(
-      page.locator('.Toastify__toast').filter({ hasText: `Noah with Bossing score is: ${noah.Boss}` }),
-    ).toBeVisible()
+    await expect(pageToast(page, `Noah with Bossing score is: ${noah.Boss}`)).toBeVisible()
     await expect(modal).toBeVisible()
     await modal.getByRole('button', { name: 'Close' }).click()
     await expect(modal).toHaveCount(0)
@@ -262,7 +262,7 @@ test.describe('overload-gear guide', () => {
     await expect(modal.locator('#attribute-list sub')).toHaveCount(6)
     await expect(modal.locator('#attribute-list')).not.toContainText('None')
     await modal.getByTestId('unit-scores').locator('button').nth(3).click()
-    await expect(page.locator('.Toastify__toast').filter({ hasText: 'Scarlet with Bossing score is:' })).toBeVisible()
+    await expect(pageToast(page, 'Scarlet with Bossing score is:')).toBeVisible()
   })
 
   test('the guide modal scrolls under its score row and header, both pinned to the top of the box', async ({
@@ -294,7 +294,7 @@ test.describe('overload-gear guide', () => {
       })
       .toEqual([true, true])
     await scores.locator('button').first().click()
-    await expect(page.locator('.Toastify__toast').filter({ hasText: 'Scarlet with Combined score is:' })).toBeVisible()
+    await expect(pageToast(page, 'Scarlet with Combined score is:')).toBeVisible()
   })
 
   test('a "NO" line shows that word and its note; a long name takes the small heading', async ({ page }) => {
@@ -407,7 +407,7 @@ test.describe('overload-gear guide', () => {
     expect(builtIn).not.toBe('From the server')
     await expect(modal.locator('#attribute-list li')).toHaveCount(9)
     // The merged list is edited in the store and thrown away; the next merge starts from the table again.
-    await page.evaluate(() => localStorage.removeItem('zx:setup_overload'))
+    await removeStored(page, 'setup_overload')
     answer = [record('alice'), record('scarlet')]
     await routerPush(page, '/anis')
     await routerPush(page, '/overload')

@@ -2,8 +2,9 @@ import type { Page } from '@playwright/test'
 import { test, expect, seedStore, readStore } from './support/app'
 import { COLOUR_MODES, expectReadable, useColourMode } from './support/contrast'
 import { pressBack } from './support/fakeBridge'
-import { routerPush } from './support/router'
-import { appReady, expectStampOverlay } from './tiersHelpers'
+import { appReady, routerPush } from './support/router'
+import { pageToast } from './support/toasts'
+import { expectStampOverlay } from './support/tiers'
 
 const overlay = (page: Page) => page.getByTestId('loading-overlay')
 const rows = (page: Page) => page.getByTestId('pvp-row')
@@ -88,9 +89,9 @@ test.describe('PvP tier list', () => {
     const burst = modal(page).locator('[data-icon=burst]')
     await expect(burst).toHaveAttribute('src', '/img/icon_burst/b_p.png')
     await burst.click()
-    await expect(page.locator('.Toastify__toast').filter({ hasText: 'Burst Type: p' })).toBeVisible()
+    await expect(pageToast(page, 'Burst Type: p')).toBeVisible()
     await modal(page).locator('[data-icon=weapon]').click()
-    await expect(page.locator('.Toastify__toast').filter({ hasText: 'Weapon Type: SR' })).toBeVisible()
+    await expect(pageToast(page, 'Weapon Type: SR')).toBeVisible()
   })
 
   test('modal texts: skills, role and the unit record name as title', async ({ page }) => {

@@ -2,8 +2,9 @@ import type { Page } from '@playwright/test'
 import { readFileSync } from 'node:fs'
 import { test, expect, seedStore, setSampleSwitches, SAMPLE } from './support/app'
 import { COLOUR_MODES, expectReadable, useColourMode } from './support/contrast'
-import { routerPush } from './support/router'
-import { appReady, expectStampOverlay } from './tiersHelpers'
+import { appReady, routerPush } from './support/router'
+import { pageToast } from './support/toasts'
+import { expectStampOverlay } from './support/tiers'
 
 const vsRaw = JSON.parse(readFileSync('src/data/vsRawTierlist.json', 'utf8')) as { url: string; roles: string }[]
 const vsIndex = JSON.parse(readFileSync('src/data/vsUnitIndex.json', 'utf8')) as {
@@ -141,11 +142,9 @@ test.describe('two-character comparison: cards and modals', () => {
       const card = cards(page).filter({ hasText: 'Sakura' })
       await expect(card.getByTestId('versus-circle')).toHaveText(['6', '7', '8', '9', '10', '4.5'])
       await card.getByTestId('versus-circle').nth(3).click()
-      await expect(
-        page.locator('.Toastify__toast').filter({ hasText: 'Sakura with Bossing (Solo) score is: 9' }),
-      ).toBeVisible()
+      await expect(pageToast(page, 'Sakura with Bossing (Solo) score is: 9')).toBeVisible()
       await card.getByTestId('versus-circle').nth(5).click()
-      await expect(page.locator('.Toastify__toast').filter({ hasText: 'Sakura with PvP score is: 4.5' })).toBeVisible()
+      await expect(pageToast(page, 'Sakura with PvP score is: 4.5')).toBeVisible()
       await page.getByTestId('date-line').click()
       await expect(page.getByTestId('cache-notice')).toBeVisible()
     } finally {

@@ -1,41 +1,9 @@
 import { test as base, expect, type Page } from '@playwright/test'
 import { installFakeBridge, type FakeBridgeOptions } from './fakeBridge'
 
+export { readStore, seedStore } from './store'
+
 export const SAMPLE = `http://127.0.0.1:${process.env.SAMPLE_PORT ?? 4310}`
-
-/**
- * Seeds expiring-store entries before the app loads: value, minutes left (omit
- * for none) and how many minutes ago the entry was written (default now).
- */
-export async function seedStore(
-  page: Page,
-  entries: Record<string, { value: unknown; minutes?: number; ageMinutes?: number }>,
-) {
-  await page.addInitScript((list) => {
-    if (sessionStorage.getItem('__seeded')) return
-    sessionStorage.setItem('__seeded', '1')
-    for (const [key, { value, minutes, ageMinutes }] of Object.entries(list)) {
-      const now = Date.now()
-      const e = minutes === undefined ? null : now + minutes * 60_000
-      localStorage.setItem('zx:' + key, JSON.stringify({ v: value, e, w: now - (ageMinutes ?? 0) * 60_000 }))
-    }
-  }, entries)
-}
-
-/** An entry's value as the app reads it: null when absent, expired, written in the future or living over 14 days. */
-export async function readStore(page: Page, key: string): Promise<unknown> {
-  return page.evaluate((k) => {
-    const raw = localStorage.getItem('zx:' + k)
-    if (!raw) return null
-    const entry = JSON.parse(raw) as { v: unknown; e: number | null; w?: number }
-    if (entry.e === null) return entry.v
-    const now = Date.now()
-    const longest = 20160 * 60_000
-    if (entry.e <= now) return null
-    if (entry.w === undefined) return entry.e - now <= longest ? entry.v : null
-    return entry.w <= now && entry.e - entry.w <= longest ? entry.v : null
-  }, key)
-}
 
 /**
  * Stops the page's fake clock (installed with `page.clock.install()`) a moment from now, so that `runFor` moves the

@@ -1,5 +1,9 @@
 import type { Page } from '@playwright/test'
 
+/** Waits until the app is mounted, so the router can be driven from the test. */
+export const appReady = (page: Page) =>
+  page.waitForFunction(() => Boolean((document.querySelector('#app') as { __vue_app__?: unknown } | null)?.__vue_app__))
+
 /** Navigates inside the running app, as a link or a page's push would. */
 export async function routerPush(page: Page, to: string): Promise<void> {
   await page.evaluate(async (target) => {

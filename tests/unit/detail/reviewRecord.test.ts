@@ -9,6 +9,8 @@ import {
   type CharacterManual,
 } from '@/composables/detail/characterManual'
 import { get, set } from '@/platform/expiringStore'
+import { fakeServers } from '../support/fakeServers'
+import { storedExpiry } from '../support/store'
 
 // Small rich-text builders, the shape the review server sends.
 const t = (value: string) => ({ nodeType: 'text', value })
@@ -174,11 +176,10 @@ describe('fetchCharacterManual and its cache', () => {
   })
 
   const answer = (status: number, body: string) =>
-    vi.fn(async (_url: string) => new Response(body, { status, headers: { 'Content-Type': 'application/json' } }))
+    fakeServers({ '/api/nikke': { text: body, status, headers: { 'Content-Type': 'application/json' } } }).fetch
 
   test('a cached record is used without a request', async () => {
     const fetch = answer(200, '{}')
-    vi.stubGlobal('fetch', fetch)
     vi.spyOn(console, 'log').mockImplementation(() => {})
     set(manualCacheKey('anis'), record(), 4320)
     expect((await fetchCharacterManual('anis')).name).toBe('Anis')
@@ -188,14 +189,13 @@ describe('fetchCharacterManual and its cache', () => {
 
   test('a good answer is stored for 4320 minutes; the slug is encoded in the request', async () => {
     const fetch = answer(200, JSON.stringify(record()))
-    vi.stubGlobal('fetch', fetch)
     vi.spyOn(console, 'log').mockImplementation(() => {})
     await fetchCharacterManual('a&b c')
     expect(fetch.mock.calls[0]![0]).toBe('/api/nikke?hero=a%26b+c')
     expect(get<CharacterManual>(manualCacheKey('a&b c'))?.name).toBe('Anis')
-    const entry = JSON.parse(localStorage.getItem('zx:' + manualCacheKey('a&b c'))!) as { e: number }
-    expect(entry.e - Date.now()).toBeGreaterThan(4319 * 60_000)
-    expect(entry.e - Date.now()).toBeLessThanOrEqual(4320 * 60_000)
+    const expiry = storedExpiry(manualCacheKey('a&b c'))!
+    expect(expiry - Date.now()).toBeGreaterThan(4319 * 60_000)
+    expect(expiry - Date.now()).toBeLessThanOrEqual(4320 * 60_000)
   })
 
   test.each([
@@ -203,7 +203,7 @@ describe('fetchCharacterManual and its cache', () => {
     ['a body that is not JSON', 200, '<html>'],
     ['a record the page cannot show', 200, JSON.stringify({ name: 'x' })],
   ])('%s is not cached', async (_why, status, body) => {
-    vi.stubGlobal('fetch', answer(status, body))
+    answer(status, body)
     vi.spyOn(console, 'log').mockImplementation(() => {})
     const alert = vi.fn()
     await expect(fetchCharacterManual('anis', { blockingAlert: alert })).rejects.toThrow()
@@ -213,10 +213,7 @@ describe('fetchCharacterManual and its cache', () => {
   })
 
   test('a request without an answer alerts first, but not once the page is gone', async () => {
-    vi.stubGlobal(
-      'fetch',
-      vi.fn(async () => Promise.reject(new TypeError('Failed to fetch'))),
-    )
+    fakeServers({ '/api/nikke': 'network' })
     vi.spyOn(console, 'log').mockImplementation(() => {})
     const alert = vi.fn()
     await expect(fetchCharacterManual('anis', { blockingAlert: alert })).rejects.toThrow('Failed to fetch')
@@ -229,7 +226,6 @@ describe('fetchCharacterManual and its cache', () => {
   test('an unusable cached entry is fetched again', async () => {
     set(manualCacheKey('anis'), { error: 'old' }, 4320)
     const fetch = answer(200, JSON.stringify(record()))
-    vi.stubGlobal('fetch', fetch)
     vi.spyOn(console, 'log').mockImplementation(() => {})
     expect((await fetchCharacterManual('anis')).name).toBe('Anis')
     expect(fetch).toHaveBeenCalledTimes(1)

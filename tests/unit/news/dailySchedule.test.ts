@@ -10,7 +10,8 @@ import {
   initialOutdatedState,
   initialScheduleState,
 } from '@/composables/news/dailySchedule'
-import { fakeServers, minutesLeft, seed, storeContents, type Answer } from './fakeServer'
+import { fakeServers, type Answer } from '../support/fakeServers'
+import { minutesLeft, seed, storeContents } from '../support/store'
 
 const SCHEDULE = '/api/monster'
 const BROKER = '/api/zendribroker'
@@ -340,14 +341,10 @@ describe('the outdated-news form', () => {
     let releaseBroker!: () => void
     const held = (body: unknown, hold: (release: () => void) => void) =>
       new Promise<Response>((resolve) => hold(() => resolve(new Response(JSON.stringify(body)))))
-    vi.stubGlobal(
-      'fetch',
-      vi.fn((input: string) =>
-        new URL(input, 'http://sample.test').pathname === SCHEDULE
-          ? held(goodSchedule, (r) => (releaseSchedule = r))
-          : held({ message: 'late news' }, (r) => (releaseBroker = r)),
-      ),
-    )
+    fakeServers({
+      [SCHEDULE]: () => held(goodSchedule, (r) => (releaseSchedule = r)),
+      [BROKER]: () => held({ message: 'late news' }, (r) => (releaseBroker = r)),
+    })
     const page = initialOutdatedState()
     const landed = dailyScheduleLoader.outdated(page)
     expect(page).toMatchObject({ monster: 'Alteisen', monsterImg: '/img/si/si1.png', getBroker: null })

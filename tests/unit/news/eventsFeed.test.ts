@@ -6,7 +6,8 @@ import {
   initialEventLists,
   loadEvents,
 } from '@/composables/news/eventsFeed'
-import { fakeServers, storeContents } from './fakeServer'
+import { fakeServers } from '../support/fakeServers'
+import { storeContents } from '../support/store'
 
 afterEach(() => {
   vi.useRealTimers()

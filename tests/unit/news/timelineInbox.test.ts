@@ -12,7 +12,8 @@ import {
   setBadgeInbox,
 } from '@/composables/news/timelineInbox'
 import { pathSegment, timelineLogoAddress, timelineSplashAddress } from '@/services/assetRepository'
-import { fakeServers, minutesLeft, seed, storeContents, type Answer } from './fakeServer'
+import { fakeServers, type Answer } from '../support/fakeServers'
+import { minutesLeft, seed, storeContents } from '../support/store'
 
 beforeEach(() => {
   vi.spyOn(console, 'log').mockImplementation(() => {})

@@ -7,7 +7,7 @@ import {
   type PilotMessage,
   type RoomMessage,
 } from '@/services/chatServer'
-import { fakeServers, type Answer } from '../news/fakeServer'
+import { fakeServers, type Answer } from '../support/fakeServers'
 
 afterEach(() => {
   vi.unstubAllGlobals()

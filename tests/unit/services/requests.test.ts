@@ -16,7 +16,7 @@ import {
   timelineSplashAddress,
   weaponPictureAddress,
 } from '@/services/assetRepository'
-import { fakeServers } from '../news/fakeServer'
+import { fakeServers } from '../support/fakeServers'
 
 afterEach(() => {
   vi.unstubAllGlobals()

@@ -1,25 +1,11 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, expect, test } from 'vitest'
-import type { AddressInfo } from 'node:net'
-import type { Server } from 'node:http'
-import { createSampleServer } from '../../../server/app.mjs'
+import { beforeEach, expect, test } from 'vitest'
+import { useSampleServer } from '../support/sampleServer'
 
-let server: Server
-let base = ''
-
-beforeAll(async () => {
-  ;({ server } = await createSampleServer())
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve))
-  base = `http://127.0.0.1:${(server.address() as AddressInfo).port}`
-})
-
-afterAll(async () => {
-  server.closeAllConnections()
-  await new Promise((resolve) => server.close(resolve))
-})
+const sample = useSampleServer()
 
 async function control(switches: Record<string, unknown>) {
-  await fetch(`${base}/__control`, { method: 'POST', body: JSON.stringify({ switches, reset: true }) })
+  await fetch(`${sample.base}/__control`, { method: 'POST', body: JSON.stringify({ switches, reset: true }) })
 }
 
 beforeEach(() => control({}))
@@ -32,7 +18,7 @@ test.each<[Record<string, unknown>, number, string | null]>([
   [{ versionStatus: 404 }, 404, null],
 ])('switches %j answer %i with version %s', async (switches, status, version) => {
   await control(switches)
-  const res = await fetch(`${base}/package.json`, { signal: AbortSignal.timeout(5000) })
+  const res = await fetch(`${sample.base}/package.json`, { signal: AbortSignal.timeout(5000) })
   expect(res.status).toBe(status)
   const body = (await res.json()) as { version?: string }
   expect(body.version ?? null).toBe(version)
@@ -40,11 +26,11 @@ test.each<[Record<string, unknown>, number, string | null]>([
 
 test('versionBody sends its text as it is', async () => {
   await control({ versionBody: 'not json' })
-  const res = await fetch(`${base}/package.json`, { signal: AbortSignal.timeout(5000) })
+  const res = await fetch(`${sample.base}/package.json`, { signal: AbortSignal.timeout(5000) })
   expect(await res.text()).toBe('not json')
 })
 
 test('versionHang gives no answer', async () => {
   await control({ versionHang: true })
-  await expect(fetch(`${base}/package.json`, { signal: AbortSignal.timeout(300) })).rejects.toThrow()
+  await expect(fetch(`${sample.base}/package.json`, { signal: AbortSignal.timeout(300) })).rejects.toThrow()
 })

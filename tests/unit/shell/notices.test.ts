@@ -4,6 +4,7 @@ import { nextTick } from 'vue'
 import UpdateNotice from '@/components/common/UpdateNotice.vue'
 import DismissibleNotice from '@/components/common/DismissibleNotice.vue'
 import { get, set } from '@/platform/expiringStore'
+import { storedExpiry } from '../support/store'
 
 const layer = () => document.body.querySelector<HTMLElement>('[data-testid="update-notice"]')
 
@@ -39,7 +40,7 @@ describe('UpdateNotice', () => {
       await nextTick()
       expect(layer()).toBeNull()
       expect(get('update_modal')).toBe(true)
-      expect(JSON.parse(localStorage.getItem('zx:update_modal')!).e).toBe(Date.now() + 10080 * 60_000)
+      expect(storedExpiry('update_modal')).toBe(Date.now() + 10080 * 60_000)
       wrapper.unmount()
     } finally {
       vi.useRealTimers()

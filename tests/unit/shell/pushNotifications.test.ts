@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest'
 import type { Router } from 'vue-router'
 import { setNativeBridge } from '@/platform/native'
 import { get, set } from '@/platform/expiringStore'
+import { storedExpiry } from '../support/store'
 import { installPushNotifications, routeForNotification } from '@/app/plugins/pushNotifications'
 import { disableNotifications, enableNotifications, sendablePushToken } from '@/state/notifications'
 import { errorText } from '@/platform/errorText'
@@ -85,7 +86,7 @@ describe('start-up', () => {
     fake.fire('push.registration', { value: 'first' })
     fake.fire('push.registration', { value: 'second' })
     expect(get('my_token')).toBe('second')
-    expect(JSON.parse(localStorage.getItem('zx:my_token')!).e).toBeNull()
+    expect(storedExpiry('my_token')).toBeNull()
   })
 
   test.each([

@@ -7,26 +7,12 @@ import {
   useVersionCheck,
 } from '@/composables/versionCheck'
 import { set } from '@/platform/expiringStore'
+import { fakeServers, type Answer } from '../support/fakeServers'
 
-type Answer = { status?: number; body?: string } | 'network-error' | 'hang'
+/** The data site's answers to the version requests, one per request in turn. */
+const dataSite = (...answers: Answer[]) => fakeServers({ '/package.json': answers }).fetch
 
-/** Stubs fetch with one answer per call, in turn. */
-function dataSite(...answers: Answer[]) {
-  const fetchMock = vi.fn((_url: string, init?: RequestInit) => {
-    const answer = answers.shift() ?? 'network-error'
-    if (answer === 'network-error') return Promise.reject(new TypeError('Failed to fetch'))
-    if (answer === 'hang') {
-      return new Promise<Response>((_, reject) => {
-        init?.signal?.addEventListener('abort', () => reject(new DOMException('aborted', 'AbortError')))
-      })
-    }
-    return Promise.resolve(new Response(answer.body ?? '', { status: answer.status ?? 200 }))
-  })
-  vi.stubGlobal('fetch', fetchMock)
-  return fetchMock
-}
-
-const version = (v: string) => ({ body: JSON.stringify({ version: v }) })
+const version = (v: string) => ({ text: JSON.stringify({ version: v }) })
 
 beforeEach(() => {
   resetVersionCheck()
@@ -64,11 +50,11 @@ describe('isOutdatedVersion', () => {
   test.each<[string, Answer, boolean]>([
     ['newer', version('2.7.0'), true],
     ['equal', version('2.6.0'), false],
-    ['404', { status: 404, body: JSON.stringify({ version: '9.0.0' }) }, false],
-    ['201 with a newer version', { status: 201, body: JSON.stringify({ version: '9.0.0' }) }, false],
-    ['not JSON', { body: '<html>' }, false],
-    ['no version field', { body: '{}' }, false],
-    ['network failure', 'network-error', false],
+    ['404', { status: 404, text: JSON.stringify({ version: '9.0.0' }) }, false],
+    ['201 with a newer version', { status: 201, text: JSON.stringify({ version: '9.0.0' }) }, false],
+    ['not JSON', { text: '<html>' }, false],
+    ['no version field', { text: '{}' }, false],
+    ['network failure', 'network', false],
   ])('data site %s → %s', async (_name, answer, outdated) => {
     const fetchMock = dataSite(answer)
     expect(await isOutdatedVersion(true)).toBe(outdated)
@@ -87,14 +73,14 @@ describe('isOutdatedVersion', () => {
   })
 
   test('a failed check compares against the version an earlier check of the run read', async () => {
-    dataSite(version('2.7.0'), { status: 500 }, 'network-error')
+    dataSite(version('2.7.0'), { status: 500, text: '' }, 'network')
     expect(await isOutdatedVersion(true)).toBe(true)
     expect(await isOutdatedVersion(true)).toBe(true)
     expect(await isOutdatedVersion(true)).toBe(true)
   })
 
   test('an answer without a version forgets the earlier one', async () => {
-    dataSite(version('2.7.0'), { body: '{}' })
+    dataSite(version('2.7.0'), { text: '{}' })
     expect(await isOutdatedVersion(true)).toBe(true)
     expect(await isOutdatedVersion(true)).toBe(false)
   })

@@ -4,6 +4,8 @@ import { mount } from '@vue/test-utils'
 import { tierDataLoader, useTierData, type TierDataTarget } from '@/composables/tiers/tierDataLoader'
 import { get, set } from '@/platform/expiringStore'
 import { attachOverlay } from '@/state/overlay'
+import { fakeServers } from '../support/fakeServers'
+import { recordWrites } from '../support/store'
 
 type Answer = 'good' | 'errorJson' | 'notJson' | 'wrongShape' | 'empty'
 
@@ -32,29 +34,16 @@ function respond(path: string, answer: Answer): Response {
 }
 
 function serve(answer: Answer | ((path: string) => Response | Promise<Response>)) {
-  vi.stubGlobal(
-    'fetch',
-    vi.fn(async (url: string) => {
-      const path = new URL(url, 'http://x').pathname
-      requests.push(path)
-      return typeof answer === 'function' ? answer(path) : respond(path, answer)
-    }),
-  )
+  fakeServers(({ path }) => {
+    requests.push(path)
+    return typeof answer === 'function' ? answer(path) : respond(path, answer)
+  })
 }
 
 function overlayCalls() {
   const calls: string[] = []
   attachOverlay(new Proxy({}, { get: (_t, p: string) => () => calls.push(p) }) as Parameters<typeof attachOverlay>[0])
   return calls
-}
-
-/** The keys whose stored text changes between the call and the `written()` that follows it. */
-function recordWrites() {
-  const before = new Map(Object.keys(localStorage).map((k) => [k, localStorage.getItem(k)]))
-  return () =>
-    Object.keys(localStorage)
-      .filter((k) => before.get(k) !== localStorage.getItem(k))
-      .map((k) => k.replace(/^zx:/, ''))
 }
 
 function target(active = true) {

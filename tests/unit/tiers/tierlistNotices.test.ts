@@ -6,6 +6,7 @@ import TierlistStoryModal from '@/components/tiers/TierlistStoryModal.vue'
 import TierlistPvpModal from '@/components/tiers/TierlistPvpModal.vue'
 import TierlistBossingModal from '@/components/tiers/TierlistBossingModal.vue'
 import { get, set } from '@/platform/expiringStore'
+import { storedExpiry } from '../support/store'
 
 const NOTICES: [string, Component, string, string, string, string][] = [
   [
@@ -81,7 +82,7 @@ describe.each(NOTICES)('%s', (_name, component, key, picture, title, text) => {
     await nextTick()
     expect(layer()).toBeNull()
     expect(get(key)).toBe(true)
-    expect(JSON.parse(localStorage.getItem(`zx:${key}`)!).e).toBe(NOW.getTime() + 1440 * 60_000)
+    expect(storedExpiry(key)).toBe(NOW.getTime() + 1440 * 60_000)
     // Dismissed for the rest of the page's life, whatever the page passes.
     await wrapper.setProps({ visible: false })
     await wrapper.setProps({ visible: true })

@@ -1,10 +1,6 @@
 import { expect, type Locator, type Page } from '@playwright/test'
-import { readStore } from './support/app'
-import { routerPush } from './support/router'
-
-/** Waits until the app is mounted, so the router can be driven from the test. */
-export const appReady = (page: Page) =>
-  page.waitForFunction(() => Boolean((document.querySelector('#app') as { __vue_app__?: unknown } | null)?.__vue_app__))
+import { readStore } from './store'
+import { appReady, routerPush } from './router'
 
 /**
  * Opens `path` from inside the app on a stopped clock (installed by the caller

@@ -1,7 +1,6 @@
 import { readFileSync } from 'node:fs'
 import type { Page } from '@playwright/test'
-import { nativeCalls } from './support/fakeBridge'
-import { seedStore } from './support/app'
+import { seedStore } from './store'
 
 export interface CatalogueRecord {
   link: string
@@ -12,7 +11,7 @@ export interface CatalogueRecord {
 }
 
 export const catalogue: CatalogueRecord[] = JSON.parse(
-  readFileSync(new URL('../../src/data/characterCatalogue.json', import.meta.url), 'utf8'),
+  readFileSync(new URL('../../../src/data/characterCatalogue.json', import.meta.url), 'utf8'),
 )
 
 export const record = (name: string): CatalogueRecord => {
@@ -38,26 +37,4 @@ export async function gridNames(page: Page): Promise<string[]> {
     .evaluateAll((els) => els.filter((e) => e.checkVisibility()).map((e) => e.getAttribute('aria-label') ?? ''))
   if (cards.length > 0) return cards
   return page.getByTestId('character-tile').evaluateAll((els) => els.map((e) => e.querySelector('img')?.alt ?? ''))
-}
-
-export async function toasts(page: Page): Promise<string[]> {
-  return (await nativeCalls(page, 'toast')).filter((c) => c.method === 'show').map((c) => String(c.args[0]))
-}
-
-/** Records every start of a media element; installed before the app loads. */
-export async function recordPlays(page: Page): Promise<void> {
-  await page.addInitScript(() => {
-    const w = window as unknown as { __plays: string[] }
-    w.__plays = []
-    HTMLMediaElement.prototype.play = function play(this: HTMLMediaElement) {
-      const src = this.currentSrc || this.src || this.querySelector('source')?.getAttribute('src') || ''
-      w.__plays.push(src)
-      return Promise.resolve()
-    }
-  })
-}
-
-export async function plays(page: Page, fragment: string): Promise<number> {
-  const all = await page.evaluate(() => (window as unknown as { __plays: string[] }).__plays)
-  return all.filter((src) => src.includes(fragment)).length
 }

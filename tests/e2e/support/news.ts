@@ -1,6 +1,6 @@
 import type { Page, Request } from '@playwright/test'
-import { SAMPLE, seedStore } from './support/app'
-import { nativeCalls } from './support/fakeBridge'
+import { SAMPLE } from './app'
+import { seedStore } from './store'
 
 export const NEWS_STAMP = { setup_news: { value: Date.now(), minutes: 4320 } }
 
@@ -42,16 +42,6 @@ export async function answerFor(page: Page, path: string, answer: { status?: num
 /** The sample server's answer for a path, as a test's expectation. */
 export async function sampleAnswer<T>(path: string): Promise<T> {
   return (await (await fetch(SAMPLE + path)).json()) as T
-}
-
-/** The short native toasts shown so far. */
-export async function nativeToasts(page: Page): Promise<string[]> {
-  return (await nativeCalls(page, 'toast')).filter((c) => c.method === 'show').map((c) => String(c.args[0]))
-}
-
-/** The texts of the in-page toasts on screen. */
-export function pageToasts(page: Page) {
-  return page.locator('.Toastify__toast-body')
 }
 
 /** "All" and names joined by " & ", as the app expands them. */
