@@ -5,6 +5,8 @@ export interface PlaceholderLabel {
 export interface PlaceholderData {
   catalogue: unknown[]
   units: unknown[]
+  raptures?: unknown[]
+  items?: unknown[]
 }
 export const ELEMENT_COLOURS: Readonly<Record<string, string>>
 export const DARK_TEXT: string

@@ -90,9 +90,22 @@ function readJson(root, file) {
   return JSON.parse(readFileSync(join(root, 'src', 'data', file), 'utf8'))
 }
 
-/** The records the character pictures are made from. */
+function readJsonIfThere(root, file) {
+  try {
+    return readJson(root, file)
+  } catch {
+    return []
+  }
+}
+
+/** The records the character, enemy and item pictures are made from. */
 export function loadPlaceholderData(root) {
-  return { catalogue: readJson(root, 'characterCatalogue.json'), units: readJson(root, 'unitRecords.json') }
+  return {
+    catalogue: readJson(root, 'characterCatalogue.json'),
+    units: readJson(root, 'unitRecords.json'),
+    raptures: readJsonIfThere(root, 'raptureData.json'),
+    items: readJsonIfThere(root, 'itemCatalogue.json'),
+  }
 }
 
 const squash = (text) => text.toLowerCase().replace(/[^a-z0-9]/g, '')
@@ -143,10 +156,35 @@ export function makeLabeller(data) {
     return null
   }
 
+  // An enemy icon says which enemy it is on its first variant's element; an icon shared by the variants of one
+  // enemy ("si_kraken") says their common model name.
+  const byRaptureIcon = new Map()
+  for (const r of data.raptures ?? []) {
+    const stem = basename(r.icon)
+    byRaptureIcon.set(stem, [...(byRaptureIcon.get(stem) ?? []), r])
+  }
+  const raptureLabel = (stem) => {
+    const records = byRaptureIcon.get(stem)
+    if (!records) return null
+    const text = records.length > 1 ? records[0].appearanceName : records[0].name
+    return { text, background: ELEMENT_COLOURS[records[0].versions?.[0]?.element] ?? hashColour(text) }
+  }
+  // An item picture says the name of the first item that shows it.
+  const byItemPicture = new Map()
+  for (const item of data.items ?? []) if (!byItemPicture.has(item.img)) byItemPicture.set(item.img, item.name)
+
   return function labelFor(path) {
     const stem = basename(path, extname(path))
     const folder = path.split('/')[2] ?? ''
     let m
+    if (folder === 'rapture') {
+      const label = raptureLabel(basename(path))
+      if (label) return label
+    }
+    if (folder === 'items' && byItemPicture.has(stem)) {
+      const text = byItemPicture.get(stem)
+      return { text, background: hashColour(text) }
+    }
     if (folder === 'avatar' && byAvatar.has(path)) {
       const r = byAvatar.get(path)
       return character(r.name, r.information.element)
