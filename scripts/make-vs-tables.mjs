@@ -59,10 +59,12 @@ const NO_ROLES = { 'bay-goddess-mary': '', nero: '', mast: 'N/A', rosanna: 'N/A'
 // Short verdicts for the added characters that the snapshot has no record of,
 // each from what her own skills do.
 const ADDED_SUMMARIES = {
-  anchor: 'A sturdy first-stage defender who shields and draws fire; a decent early pick that later teams replace.',
+  anchor:
+    'A sturdy first-stage defender who taunts with the last bullet of each magazine and draws fire; a decent early pick that later teams replace.',
   himeno:
     'A second-stage support who speeds up the burst rotation and adds some damage; a collab pick for casual teams.',
-  pascal: 'A first-stage rocket support who cleanses and adds burst gauge; handy in the arena, modest elsewhere.',
+  pascal:
+    'A first-stage rocket healer who tops up the allies with the lowest HP and adds burst gauge; handy in the arena, modest elsewhere.',
   quiry: 'A third-stage rocket healer who keeps the team topped up; a filler rather than a carry.',
   'innocent-dayss-snow-white':
     'A sturdy costume version of Snow White who trades raw damage for staying power; a niche third-stage pick.',
