@@ -46,17 +46,59 @@ const TRAILING = ['naga', 'tia', 'snow-white-innocent-days']
 // Characters the picker offers that the list above lacks.
 const ADDED = ['anchor', 'himeno', 'innocent-dayss-snow-white', 'pascal', 'quiry', 'red-hood']
 
+// Catalogue characters the picker does not offer. /vs can be opened with any
+// two catalogue slugs, so every character gets a record.
+const CATALOGUE_ONLY = `ade alice-wonderland-bunny bay clay crown d-killer-wife elegg emilia kilo leona
+  ludmilla-winter-owner mica-snow-buddy moran privaty-unkind-maid ram rem scarlet-black-shadow soda-twinkling-bunny
+  tove trony`
+  .trim()
+  .split(/\s+/)
+
 const NO_ROLES = { 'bay-goddess-mary': '', nero: '', mast: 'N/A', rosanna: 'N/A', rei: 'N/A' }
 
-// Short verdicts for the added characters that the snapshot has no record of.
+// Short verdicts for the added characters that the snapshot has no record of,
+// each from what her own skills do.
 const ADDED_SUMMARIES = {
-  anchor: 'A sturdy first-stage defender who shields and draws fire; a decent early pick that later teams replace.',
+  anchor:
+    'A sturdy first-stage defender who taunts with the last bullet of each magazine and draws fire; a decent early pick that later teams replace.',
   himeno:
     'A second-stage support who speeds up the burst rotation and adds some damage; a collab pick for casual teams.',
-  pascal: 'A first-stage rocket support who cleanses and adds burst gauge; handy in the arena, modest elsewhere.',
+  pascal:
+    'A first-stage rocket healer who tops up the allies with the lowest HP and adds burst gauge; handy in the arena, modest elsewhere.',
   quiry: 'A third-stage rocket healer who keeps the team topped up; a filler rather than a carry.',
   'innocent-dayss-snow-white':
     'A sturdy costume version of Snow White who trades raw damage for staying power; a niche third-stage pick.',
+  ade: 'A second-stage maid support who keeps the team immune to one debuff from the start and raises Max HP and ATK with a 20-second burst.',
+  'alice-wonderland-bunny':
+    'A first-stage support built for charge weapons: charge speed and charge damage for snipers and rocket users, a shield for the whole team and a trickle of healing.',
+  bay: 'A second-stage rocket defender who spreads the damage across the squad once she survives her burst, lowers the damage the team takes and keeps her cover standing.',
+  clay: 'A second-stage SMG support for true-damage teams: her burst gives every ally extra true damage and turns her own shots into true damage.',
+  crown:
+    'A second-stage minigun defender and one of the strongest supports: ATK and reload speed on Full Burst, a shield for the team, and a taunt with invulnerability once her Relax stacks are full.',
+  'd-killer-wife':
+    'A first-stage sniper support who lifts the ATK, critical rate and critical damage of the whole team and snipes the strongest enemy with her burst.',
+  elegg:
+    "A second-stage minigun support who doubles her team's magazines and speeds up the burst gauge; her burst hits every enemy and makes them take more damage.",
+  emilia:
+    'A third-stage rocket attacker whose burst turns her into the Freezing Witch: one huge piercing shot per charge instead of a steady stream.',
+  kilo: 'A third-stage minigun defender who toughens up when hit, repairs herself every few hundred shots and pours her burst into the enemy with the highest DEF.',
+  leona:
+    'A second-stage shotgun support who builds up critical rate for the team over the fight and adds ATK and critical damage on Full Burst and with her burst.',
+  'mica-snow-buddy':
+    'A first-stage SMG support with a 20-second burst that lends ATK; a cheap way to fill the first stage.',
+  moran:
+    'A first-stage defender whose burst taunts every enemy and lowers their ATK while her team takes less damage and gains ATK and critical rate.',
+  'privaty-unkind-maid':
+    'A third-stage shotgun attacker whose burst hits every enemy with a large critical damage boost behind it; she also hands the team some critical rate.',
+  ram: "A first-stage sniper defender who raises the team's ATK and lowers the damage it takes; sturdy, but a modest first stage.",
+  rem: 'A second-stage minigun healer who heals the team as she fires, catches allies who drop below half HP and lifts ATK and critical damage with her burst.',
+  'scarlet-black-shadow':
+    'A third-stage attacker whose strikes hit harder with each charge stage; her burst piles charge damage and attack damage onto herself for ten seconds.',
+  'soda-twinkling-bunny':
+    'A third-stage shotgun attacker who plays the odds: golden chips and dice rolls stack up her damage, and her burst hits the enemy nearest the crosshair.',
+  tove: 'A first-stage rifle support for shotgun teams: her makeshift bullets refill part of the magazine and add critical damage, and shotgun allies gain attack speed and ATK.',
+  trony:
+    "A third-stage sniper attacker who stores part of her damage on one target and releases it on nearby enemies; she lowers the target's DEF and her burst more than doubles her ATK.",
 }
 
 const round1 = (n) => Math.round(n * 10) / 10
@@ -91,7 +133,8 @@ function buildRecord(key) {
   const unit = unitOf(key)
   const snap = key === 'innocent-dayss-snow-white' ? undefined : snapshot.find((r) => r.url === unit.url)
   const ratings = snap
-    ? { Combined: snap.Combined, Story: snap.Story, Boss: snap.Boss, PvP: snap.PvP }
+    ? // later snapshot records keep their scores as text ("8.61"); this table stores numbers
+      { Combined: +snap.Combined, Story: +snap.Story, Boss: +snap.Boss, PvP: +snap.PvP }
     : ratingsFromCatalogue(key)
   const roles = Object.hasOwn(NO_ROLES, key) ? NO_ROLES[key] : snap ? snap.roles : catalogueOf(key).roles.join(', ')
   const summary = snap ? snap.summary : ADDED_SUMMARIES[key]
@@ -156,7 +199,7 @@ const stories = ranked.map((r) => Number(r.Story)).sort((a, b) => b - a)
 ranked.forEach((r, i) => (r.Story = stories[i]))
 
 const trailing = TRAILING.map((key) => (key === 'snow-white-innocent-days' ? innocentDaysRecord() : buildRecord(key)))
-const vsRawTierlist = [...ranked, ...trailing, ...ADDED.map(buildRecord)]
+const vsRawTierlist = [...ranked, ...trailing, ...ADDED.map(buildRecord), ...CATALOGUE_ONLY.map(buildRecord)]
 
 const vsUnitIndex = unitIndex.map((entry) => ({ ...entry, url: slugs.validateNameInverse(entry.url) }))
 const innocent = unitIndex.find((e) => e.url === 'snow-white-innocent-days')

@@ -47,7 +47,7 @@ const teams: readonly ArenaTeam[] = [
     slugs: ['makima', 'pepper', 'anis-sparkling-summer', 'privaty', 'biscuit'],
     workflows: [
       'Makima taunts and bursts, drawing the fire of the enemy snipers onto herself.',
-      'Privaty bursts next; her stun stops the enemy burst, but it also cuts into the healing of an enemy Noise, so time it well.',
+      "Privaty bursts next, and her stun stops the enemy burst, but it also cuts into an enemy Noise's healing, so time it well.",
       "Biscuit's dog keeps Makima alive while she holds the taunt.",
       'Anis: Sparkling Summer finishes the fight with her burst.',
       'Pepper can be replaced by any other burst 1 unit you have raised.',

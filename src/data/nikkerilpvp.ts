@@ -152,7 +152,7 @@ const s_other: PvpTierEntry[] = [
     '10 - 10 - 10*',
     ['25.2', '37.8', '25.2', '37.8'],
     'Generates her own burst and then wears the whole enemy team down; strong on slower teams.',
-    "Emilia is unusual: she is both a strong burst generator and the damage dealer who cashes it in. Her rockets fill a quarter of the bar in two shots, and her burst deals damage to every enemy over several seconds rather than in one instant, which gets around shields that only block a single big hit. That makes her a good pick into teams that rely on a defender's barrier. Because her damage comes in over time, she is weaker against teams that kill fast, so give her a sturdy front line. Both skills add to her damage and her gauge gain, so level them fully. *Burst at 10: her damage is spread out over time, and every level raises each tick of it, so this is the one burst where the last levels still pay off in the arena.",
+    "Emilia is unusual: she is both a strong burst generator and the damage dealer who cashes it in. Her rockets fill a quarter of the bar in two shots, and her burst deals damage to every enemy over several seconds rather than in one instant, which gets around barriers that only block a single big hit. That makes her a good pick into teams that rely on a defender's barrier. Because her damage comes in over time, she is weaker against teams that kill fast, so give her a sturdy front line. Both skills add to her damage and her gauge gain, so level them fully. *Burst at 10: her damage is spread out over time, and every level raises each tick of it, so this is the one burst where the last levels still pay off in the arena.",
   ),
   entry(
     'noise',
@@ -185,7 +185,7 @@ const s_other: PvpTierEntry[] = [
     'X - X - X',
     ['27.6', '41.4', '27.6', '41.4'],
     'Fast gauge, a team-wide shield and a debuff on top; a defensive generator that costs nothing.',
-    'Centi does three jobs for the price of one slot. Her rockets fill the burst bar nearly as quickly as the fastest generators, her burst throws a shield over the whole team that takes the edge off the enemy opening, and she weakens the enemy in the process. That makes her a good fit for teams that want to burst fast without leaving themselves wide open. She needs no skill levels for any of this. She is weaker when the enemy nuke is large enough to break through her shield in one go, so pair her with a real damage sharer or a taunter against the strongest carries.',
+    'Centi does three jobs for the price of one slot. Her rockets fill the burst bar nearly as quickly as the fastest generators, her second skill keeps a shield over the whole team that takes the edge off the enemy opening, and she weakens the enemy in the process. That makes her a good fit for teams that want to burst fast without leaving themselves wide open. She needs no skill levels for any of this. She is weaker when the enemy nuke is large enough to break through her shield in one go, so pair her with a real damage sharer or a taunter against the strongest carries.',
   ),
   entry(
     'rapunzel',
@@ -265,7 +265,7 @@ const a_other: PvpTierEntry[] = [
     '4 - X - 10',
     ['1.75', '3.6', '2.55', '4.45'],
     'Her burst lands one huge hit; she removes a key enemy outright if the rotation reaches her.',
-    'Kilo is built around one enormous hit from her burst. When it lands on the right target, the enemy carry or healer is simply gone, and the rest of the fight becomes easy. She needs her burst at 10 for that hit to be large enough; the first skill at 4 is plenty, and the second does nothing for the arena. Her minigun fills almost no gauge, so pair her with the fastest generators available. Shields and damage sharing are her counters, since they turn her single hit into something the enemy survives.',
+    'Kilo is built around one enormous hit from her burst. When it lands on the right target, the enemy carry or healer is simply gone, and the rest of the fight becomes easy. She needs her burst at 10 for that hit to be large enough; the first skill at 4 is plenty, and the second does nothing for the arena. Her minigun fills almost no gauge, so pair her with the fastest generators available. Shielders and damage sharing are her counters, since they turn her single hit into something the enemy survives.',
   ),
   entry(
     '2b',
@@ -298,7 +298,7 @@ const a_other: PvpTierEntry[] = [
     'X - X - 10',
     ['4.2', '7', '5.4', '8.2'],
     'A shotgun carry with a wide, heavy burst; good when your team bursts before the enemy does.',
-    'Unkind Maid deals heavy damage across the enemy line with her burst, which makes her a strong second nuke or a main carry for teams that cannot fit Scarlet. Her burst is the only skill worth levelling for the arena; take it to 10. She needs a fast team in front of her, since she adds only a modest share of gauge herself, and she is fragile if the enemy bursts first. Taunters and shields that soak one big hit hold her back.',
+    'Unkind Maid deals heavy damage across the enemy line with her burst, which makes her a strong second nuke or a main carry for teams that cannot fit Scarlet. Her burst is the only skill worth levelling for the arena; take it to 10. She needs a fast team in front of her, since she adds only a modest share of gauge herself, and she is fragile if the enemy bursts first. Taunters and shielders who soak one big hit hold her back.',
   ),
   entry(
     'maiden',
@@ -356,7 +356,7 @@ const b_other: PvpTierEntry[] = [
     '7 - 7 - X',
     ['18', '27', '22.5', '31.5'],
     'A shotgun who adds burst gauge and some damage; a fair filler for teams short on speed.',
-    'Drake fills the burst bar at the usual fast rate of a shotgun and adds some damage and a small buff on top. She is a good filler for teams that lack a generator, but she does not have a standout trick that lifts her into the top rows. Both her skills are worth 7; her burst does not matter much in the arena. Place her where her pellets reach several targets. Teams with real nukes or strong shields outclass her.',
+    'Drake fills the burst bar at the usual fast rate of a shotgun and adds some damage and a small buff on top. She is a good filler for teams that lack a generator, but she does not have a standout trick that lifts her into the top rows. Both her skills are worth 7; her burst does not matter much in the arena. Place her where her pellets reach several targets. Teams with real nukes or strong shielders outclass her.',
   ),
   entry(
     'sugar',
@@ -381,7 +381,7 @@ const c_other: PvpTierEntry[] = [
     'X - X - X',
     ['11.7', '23.4', '11.7', '23.4'],
     'A rocket damage dealer with decent gauge; a filler for teams missing a third-stage slot.',
-    'A2 adds some burst gauge with her rockets, and especially over the longer windows, together with solid personal damage. She never quite reaches the top picks in either role, but she can fill a third-stage slot in teams that lack one. She needs no skill levels for the arena. Put her where her splash can reach more targets. Teams with a proper nuke or a good shield outclass her.',
+    'A2 adds some burst gauge with her rockets, and especially over the longer windows, together with solid personal damage. She never quite reaches the top picks in either role, but she can fill a third-stage slot in teams that lack one. She needs no skill levels for the arena. Put her where her splash can reach more targets. Teams with a proper nuke or a good shielder outclass her.',
   ),
   entry(
     'power',
@@ -595,8 +595,8 @@ const special: PvpTierEntry[] = [
     'SMG',
     'X - X - X',
     ['3.2', '5.4', '3.9', '6.2'],
-    'Taunts and turns briefly invulnerable; a wall against single-target carries.',
-    'Makima taunts the enemy and becomes briefly invulnerable, so the attacks she draws do nothing at all. Against single-target carries that can waste their whole burst. She needs no skill levels for the arena. Nukes that hit every enemy at once go around her.',
+    'Taunts, and shrugs off one lethal hit a battle; a wall against single-target carries.',
+    'Makima taunts the enemy, and once a battle she shrugs off a hit that would have finished her, so the attacks she draws seldom pay off. Against single-target carries that can waste their whole burst. She needs no skill levels for the arena. Nukes that hit every enemy at once go around her.',
   ),
   entry(
     'nero',

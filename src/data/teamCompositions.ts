@@ -25,7 +25,7 @@ export const generalTeams: readonly TeamSectionData[] = [
       },
       {
         paragraph:
-          'Belorta is handed out for free and takes over from Mihara once she is levelled: her rockets hit harder against groups, and she fills the same late slot without costing you anything.',
+          "Belorta is handed out for free and takes over from Mihara once she is levelled; Belorta's rockets hit harder against groups, and she fills the same late slot without costing you anything.",
       },
     ],
   },
@@ -41,7 +41,7 @@ export const generalTeams: readonly TeamSectionData[] = [
       },
       {
         paragraph:
-          "Liter is the heart of nearly every team: her burst cuts the whole team's cooldowns and lends a big attack boost, so the burst chain comes round again much sooner.",
+          "Liter is the heart of nearly every team: her first skill cuts the whole team's burst cooldowns at every Full Burst and her burst lends a big attack boost, so the burst chain comes round again much sooner.",
       },
       {
         paragraph:
@@ -84,7 +84,7 @@ export const generalTeams: readonly TeamSectionData[] = [
       },
       {
         paragraph:
-          'Volume lowers the cooldown of the whole team like a lighter Liter and hands out burst gauge; she is the natural pick when you do not have Liter yet.',
+          'Volume lowers the burst cooldowns of the whole team like a lighter Liter and adds attack and critical hits; she is the natural pick when you do not have Liter yet.',
       },
     ],
   },
@@ -126,7 +126,7 @@ export const generalTeams: readonly TeamSectionData[] = [
       },
       {
         paragraph:
-          'Harran deals heavy damage to groups and, more importantly, cleans debuffs off the team, which makes certain stages far easier.',
+          'Harran deals heavy damage to groups and, more importantly, spreads a virus that keeps eating through them, which makes certain stages far easier.',
       },
       {
         paragraph:
@@ -152,7 +152,8 @@ export const generalTeams: readonly TeamSectionData[] = [
           'Noise taunts and heals herself; she keeps enemy fire off your damage dealers and is worth more in the arena than anywhere else.',
       },
       {
-        paragraph: 'Poli shields and heals the team, and she makes up for a missing healer on tough story stages.',
+        paragraph:
+          'Poli shields the team and shares the damage her weakest allies take, which makes up for a missing healer on tough story stages.',
       },
       {
         paragraph:
@@ -241,12 +242,11 @@ export const specializedTeams: readonly TeamSectionData[] = [
       { paragraph: 'Yulha adds another burst 3 damage dealer who gains damage as the fight goes on.' },
       {
         paragraph:
-          'Maxwell stands in for Snow White when she is busy elsewhere; her burst pierces in a line, so the same aiming habits carry over.',
+          "Maxwell stands in for Snow White when she is busy elsewhere, and Maxwell's burst also pierces in a line, so the same aiming habits carry over.",
       },
-      { paragraph: 'Poli brings a shield and healing when the team cannot survive the stage otherwise.' },
+      { paragraph: 'Poli brings a shield and shares out the damage when the team cannot survive the stage otherwise.' },
       {
-        paragraph:
-          'Harran removes debuffs from the team and clears crowds, which helps on stages that punish a slow burst.',
+        paragraph: 'Harran clears crowds with her virus and her burst, which helps on stages that punish a slow burst.',
       },
       {
         paragraph:
@@ -262,7 +262,7 @@ export const specializedTeams: readonly TeamSectionData[] = [
     explanation: [
       {
         paragraph:
-          'Against a chapter boss there is no crowd to sweep, so the boss version trades the stun for Blanc and Noir, who raise the damage and the survival of the team in long fights, and adds Maxwell as a second piercing burst aimed at the boss.',
+          "Against a chapter boss there is no crowd to sweep, so the boss version drops Privaty's stun for Blanc and Noir, who raise the damage and the survival of the team in long fights, and adds Maxwell as a second piercing burst aimed at the boss.",
       },
     ],
   },
@@ -344,10 +344,10 @@ export const specializedTeams: readonly TeamSectionData[] = [
       },
       {
         paragraph:
-          'A2 is the carry: her rockets deal heavy damage, but she burns her own health to do it, so she needs the healing of the others.',
+          'A2 is the carry: her rockets deal heavy damage, but she burns her own health to do it, so she needs a healer beside her.',
       },
       { paragraph: 'Liter runs the chain and buffs the attack of A2 during the burst.' },
-      { paragraph: 'Blanc keeps A2 alive with her healing and raises the damage the enemies take.' },
+      { paragraph: 'Blanc heals A2 through the fight and raises the damage the enemies take.' },
       {
         paragraph:
           'Noir sits beside Blanc for the bond between the two and adds shotgun damage at burst 3; Scarlet or Modernia can take her place.',
@@ -368,7 +368,7 @@ export const specializedTeams: readonly TeamSectionData[] = [
       },
       {
         paragraph:
-          'Dolla buffs the damage of the burst 3 units; Helm: Aquamarine can take her slot when you want more attack and an extra heal instead.',
+          'Dolla buffs the damage of the burst 3 units; Helm: Aquamarine can take her slot when you want more attack and a shorter burst cooldown instead.',
       },
       {
         paragraph:
@@ -376,7 +376,7 @@ export const specializedTeams: readonly TeamSectionData[] = [
       },
       {
         paragraph:
-          'Privaty is the flex pick for stages with dangerous attacks: her stun buys the time that the healing cannot.',
+          'Privaty is the flex pick for stages with dangerous attacks: her stun buys the time that the healers cannot.',
       },
     ],
   },
@@ -473,7 +473,7 @@ export const glossaryLastBullet: GlossarySection = {
     },
     {
       paragraph:
-        'Privaty buffs the team when she finishes her magazine; firing her out quickly before a burst window gets the buff in place on time.',
+        'Privaty deals extra damage with the last bullet of each magazine, and far more if the target is stunned; empty her magazine right after her burst stuns the enemies.',
     },
     {
       paragraph:

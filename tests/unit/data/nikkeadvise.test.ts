@@ -316,6 +316,45 @@ describe('consultation table: questions', () => {
     }
   })
 
+  // A line that picks up in the middle of a longer one must not sound like the
+  // last: "and then ..." forty times over reads as a template.
+  test('lines that pick up mid-sentence start in their own way: no two-word opening more than four times', () => {
+    const openings = new Map<string, number>()
+    for (const { q } of allQuestions) {
+      if (!/^[a-z]/.test(q.question)) continue
+      const opening = q.question.split(/\s+/).slice(0, 2).join(' ').toLowerCase()
+      openings.set(opening, (openings.get(opening) ?? 0) + 1)
+    }
+    expect([...openings].filter(([, n]) => n > 4).map(([o, n]) => `${n}× ${o}`)).toEqual([])
+  })
+
+  // The reply to choose is the one this character wants for this question, and
+  // that is not always the warmest: a request for honesty, a risky plan or a
+  // rule worth keeping gets a good answer that declines, qualifies or sets a
+  // condition. Such an answer is told by how it opens.
+  const CANDID =
+    /^(?:No\b(?! problem)|Not (?:yet|now|today|always|quite|really|tonight|this time|a chance|too)\b|Stop\b|Don't\b|Careful\b|Wait\b|Slow down\b|Honestly\b|A little\b|A bit\b|Sometimes\b|Yes, but\b|At first\b|Only\b|First\b|Prove it\b|Every time\b|Neither\b|Mostly\b|Let's not\b|Maybe not\b|Later\b|Just this once\b|Then\b|Gently\b|Sit down\b)/
+
+  test('every entry has at least two questions whose good answer is the candid one and whose bad answer flatters', () => {
+    const few = nikkeadvise
+      .filter((e) => e.data.length > 0)
+      .map(
+        (e) => [e.name, e.data.filter((q) => CANDID.test(q.goodanswer) && !CANDID.test(q.badanswer)).length] as const,
+      )
+      .filter(([, n]) => n < 2)
+    expect(few).toEqual([])
+  })
+
+  test.each([
+    ['Honestly? A clean shot.', true],
+    ['No food on duty. The cake can wait for the break.', true],
+    ['Not at all. You speak when it matters.', false],
+    ['No problem at all.', false],
+    ['I notice. Every time.', false],
+  ])('the candid opening of %j is recognised: %s', (answer, candid) => {
+    expect(CANDID.test(answer)).toBe(candid)
+  })
+
   test('the generator rebuilds the stored JSON exactly', () => {
     expect(readFileSync(OUTPUT, 'utf8')).toBe(serialise(buildConsultationTable()))
   })

@@ -4,6 +4,8 @@ import { vsUnitIndex } from '@/data/vsUnitIndex'
 import { optionsArray, optionsArray2, optionsArray3 } from '@/data/comparisonOptions'
 import { unitRecords } from '@/data/unitRecords'
 import { validateName } from '@/data/slugs'
+import { characterCatalogue } from '@/data/characterCatalogue'
+import { rawTierlistSnapshot } from '@/data/rawTierlistSnapshot'
 
 const LISTED = `liter modernia blanc noir centi scarlet alice maxwell dorothy snow-white a2 harran privaty
   sparkling-summer-anis 2b dolla helm volume rapunzel noise drake rupee pepper aqua-marine-helm laplace admi viper
@@ -61,8 +63,39 @@ describe('vsRawTierlist', () => {
   test('the 98 listed keys in their order, then the six characters the picker adds', () => {
     expect(LISTED).toHaveLength(98)
     expect(urls.slice(0, 98)).toEqual(LISTED)
-    expect(urls.slice(98)).toEqual(['anchor', 'himeno', 'innocent-dayss-snow-white', 'pascal', 'quiry', 'red-hood'])
+    expect(urls.slice(98, 104)).toEqual([
+      'anchor',
+      'himeno',
+      'innocent-dayss-snow-white',
+      'pascal',
+      'quiry',
+      'red-hood',
+    ])
     expect(new Set(urls).size).toBe(urls.length)
+  })
+
+  test('every catalogue character can be compared: a record under her catalogue slug', () => {
+    expect(characterCatalogue.filter((e) => !urls.includes(e.link)).map((e) => e.link)).toEqual([])
+    // the records past the picker's are the catalogue's remaining characters, in slug order
+    const rest = urls.slice(104)
+    expect(rest).toHaveLength(20)
+    expect([...rest].sort()).toEqual(rest)
+    expect(rest).toEqual(expect.arrayContaining(['emilia', 'crown', 'moran', 'ludmilla-winter-owner', 'trony']))
+  })
+
+  test('a record written from the catalogue carries its roles and ratings, and a verdict of its own', () => {
+    const snapshotUrls = new Set(rawTierlistSnapshot.map((r) => r.url))
+    for (const slug of urls.slice(104)) {
+      const record = vsRawTierlist.find((r) => r.url === slug)!
+      const entry = characterCatalogue.find((e) => e.link === slug)!
+      expect(record.summary.length, slug).toBeGreaterThanOrEqual(60)
+      if (snapshotUrls.has(validateName(slug))) continue
+      expect(record.roles, slug).toBe(entry.roles.join(', '))
+      // PvP comes straight from the catalogue's rating, capped at 10
+      expect(record.PvP, slug).toBe(Math.min(10, Number(entry.ratings.pvp)))
+    }
+    const summaries = urls.slice(104).map((slug) => vsRawTierlist.find((r) => r.url === slug)!.summary)
+    expect(new Set(summaries).size).toBe(summaries.length)
   })
 
   test('Story falls from the first record down to soldier-ow', () => {

@@ -13,7 +13,7 @@ const byLink = new Map(catalogue.map((e) => [e.link, e]))
 describe('weapon-name sources', () => {
   test('the stated count is the number of sourced names', () => {
     expect(sources.found).toBe(rows.length)
-    expect(sources.found).toBe(50)
+    expect(sources.found).toBe(54)
   })
 
   test('every source is an http(s) address and every name a non-empty text', () => {
@@ -54,6 +54,11 @@ describe('weapon-name sources', () => {
     ['crown', 'Your Majesty'],
     ['red-hood', 'Wolfsbane'],
     ['2b', 'Virtuous Rifle'],
+    // names that pages list under "Weapon Name" or "wields a ... named"
+    ['ludmilla-winter-owner', 'Savior in the Snow'],
+    ['mica-snow-buddy', 'Winter Salute'],
+    ['emilia', 'Freezing Breath'],
+    ['soda-twinkling-bunny', 'Undiminished'],
   ])('%s carries the sourced name %s', (link, name) => {
     expect(byLink.get(link)?.information.weapon_name).toBe(name)
   })
