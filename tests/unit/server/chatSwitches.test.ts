@@ -1,30 +1,16 @@
 // @vitest-environment node
 // The chat switches bend one browser's answers while the others talk on.
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import type { AddressInfo } from 'node:net'
-import type { Server } from 'node:http'
-import { createSampleServer } from '../../../server/app.mjs'
+import { beforeEach, describe, expect, it } from 'vitest'
+import { sampleServerForTests } from './sampleServerHarness'
 
-let server: Server
-let base = ''
-
-beforeAll(async () => {
-  ;({ server } = await createSampleServer())
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve))
-  base = `http://127.0.0.1:${(server.address() as AddressInfo).port}`
-})
-
-afterAll(async () => {
-  server.closeAllConnections()
-  await new Promise((resolve) => server.close(resolve))
-})
+const sample = sampleServerForTests()
 
 /** A request as a browser tagged `tag` sends it; no tag for an untagged one. */
 function request(tag: string | null, path: string, body?: unknown) {
   const headers: Record<string, string> = {}
   if (tag) headers['user-agent'] = `Mozilla/5.0 Chrome/140.0 Mobile zendri-sample/${tag}`
   if (body !== undefined) headers['Content-Type'] = 'application/json'
-  return fetch(base + path, {
+  return fetch(sample.base + path, {
     method: body === undefined ? 'GET' : 'POST',
     headers,
     body: body === undefined ? undefined : JSON.stringify(body),
@@ -33,7 +19,7 @@ function request(tag: string | null, path: string, body?: unknown) {
 }
 
 async function control(body: unknown) {
-  const res = await fetch(`${base}/__control`, { method: 'POST', body: JSON.stringify(body) })
+  const res = await fetch(`${sample.base}/__control`, { method: 'POST', body: JSON.stringify(body) })
   expect(res.status).toBe(200)
 }
 

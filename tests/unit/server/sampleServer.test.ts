@@ -1,33 +1,19 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import type { AddressInfo } from 'node:net'
-import type { Server } from 'node:http'
+import { beforeEach, describe, expect, it } from 'vitest'
 import { readFileSync } from 'node:fs'
-import { createSampleServer } from '../../../server/app.mjs'
+import { sampleServerForTests } from './sampleServerHarness'
 
 type Json = any // eslint-disable-line @typescript-eslint/no-explicit-any
 
-let server: Server
-let base = ''
-
-beforeAll(async () => {
-  ;({ server } = await createSampleServer())
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve))
-  base = `http://127.0.0.1:${(server.address() as AddressInfo).port}`
-})
-
-afterAll(async () => {
-  server.closeAllConnections()
-  await new Promise((resolve) => server.close(resolve))
-})
+const sample = sampleServerForTests()
 
 // Every request is bounded so that a hanging route fails the test instead of stalling it.
 function get(path: string) {
-  return fetch(base + path, { signal: AbortSignal.timeout(5000) })
+  return fetch(sample.base + path, { signal: AbortSignal.timeout(5000) })
 }
 
 function post(path: string, body: unknown) {
-  return fetch(base + path, {
+  return fetch(sample.base + path, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json' },
     body: typeof body === 'string' ? body : JSON.stringify(body),
@@ -266,8 +252,8 @@ describe('sample server answers', () => {
       inbox.message[0].image,
       board[0].preview_url,
       board[0].file_url,
-      `${base}/assets/timeline/${timeline[0].logo}`,
-      `${base}/assets/splash/${timeline[0].splash}`,
+      `${sample.base}/assets/timeline/${timeline[0].logo}`,
+      `${sample.base}/assets/splash/${timeline[0].splash}`,
     ]
     for (const address of addresses) {
       const res = await fetch(address, { signal: AbortSignal.timeout(5000) })
@@ -468,7 +454,7 @@ describe('sample chats', () => {
 
 describe('tier-list answers per browser', () => {
   const tagged = (path: string, tag: string, timeout = 5000) =>
-    fetch(base + path, {
+    fetch(sample.base + path, {
       headers: { 'user-agent': `Chromium zendri-sample/${tag}` },
       signal: AbortSignal.timeout(timeout),
     })

@@ -1,28 +1,14 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, test } from 'vitest'
-import type { AddressInfo } from 'node:net'
-import type { Server } from 'node:http'
-import { createSampleServer } from '../../../server/app.mjs'
+import { beforeEach, describe, expect, test } from 'vitest'
+import { sampleServerForTests } from './sampleServerHarness'
 import { optionsArray, optionsArray2, optionsArray3 } from '@/data/comparisonOptions'
 
-let server: Server
-let base = ''
-
-beforeAll(async () => {
-  ;({ server } = await createSampleServer())
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve))
-  base = `http://127.0.0.1:${(server.address() as AddressInfo).port}`
-})
-
-afterAll(async () => {
-  server.closeAllConnections()
-  await new Promise((resolve) => server.close(resolve))
-})
+const sample = sampleServerForTests()
 
 const control = (switches: Record<string, unknown>, reset = false) =>
-  fetch(`${base}/__control`, { method: 'POST', body: JSON.stringify({ switches, reset }) })
+  fetch(`${sample.base}/__control`, { method: 'POST', body: JSON.stringify({ switches, reset }) })
 const review = (hero: string) =>
-  fetch(`${base}/api/nikke?hero=${encodeURIComponent(hero)}`, { signal: AbortSignal.timeout(5000) })
+  fetch(`${sample.base}/api/nikke?hero=${encodeURIComponent(hero)}`, { signal: AbortSignal.timeout(5000) })
 
 beforeEach(async () => {
   await control({}, true)
