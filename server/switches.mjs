@@ -4,6 +4,7 @@
 //   answer:  { path: body }   → 200 with that body exactly as given
 //   empty:   [path, ...]      → 200 with the empty form of the path's answer
 // The first switch that names the path wins, in the order above.
+// Some routes read switches of their own per browser as well (browserSwitch).
 import { sendJson } from './app.mjs'
 
 function listed(switches, name, path) {
@@ -53,3 +54,22 @@ export function baseAddress(req) {
   const host = req.headers.host && /^[\w.:[\]-]+$/.test(req.headers.host) ? req.headers.host : '127.0.0.1'
   return `http://${host}`
 }
+
+const TAG = /zendri-sample\/([\w-]+)/
+
+// A switch set for the browser that sent the request, so that tests running
+// side by side bend only their own answers: a request whose user agent carries
+// "zendri-sample/<tag>" reads `<name>_<tag>`, an untagged request `<name>`.
+export function browserSwitch(ctx, name) {
+  const tag = TAG.exec(ctx.req.headers['user-agent'] ?? '')?.[1]
+  const switches = ctx.state.switches ?? {}
+  return switches[tag ? `${name}_${tag}` : name] ?? null
+}
+
+// A wait in milliseconds given by a switch: a number from 0 to a minute, else the fallback.
+export function delaySwitch(value, fallback) {
+  const ms = Number(value ?? fallback)
+  return Number.isFinite(ms) ? Math.min(Math.max(ms, 0), 60_000) : fallback
+}
+
+export const wait = (ms) => new Promise((resolve) => setTimeout(resolve, ms))

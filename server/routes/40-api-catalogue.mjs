@@ -16,7 +16,7 @@
 // empty form) or "slow" (the normal answer after `tier_delay_ms`, 3000 ms).
 import { readFileSync } from 'node:fs'
 import { sendJson } from '../app.mjs'
-import { jsonRoute, switchedAnswer } from '../switches.mjs'
+import { browserSwitch, delaySwitch, jsonRoute, switchedAnswer, wait } from '../switches.mjs'
 
 const rawList = JSON.parse(readFileSync(new URL('../../src/data/rawTierlistSnapshot.json', import.meta.url), 'utf8'))
 
@@ -73,20 +73,12 @@ export function buildAssignment(list) {
 
 const assignment = buildAssignment(rawList)
 
-const TAG = /zendri-sample\/([\w-]+)/
-
-function modeOf(ctx, name) {
-  const tag = TAG.exec(ctx.req.headers['user-agent'] ?? '')?.[1]
-  const switches = ctx.state.switches ?? {}
-  return switches[tag ? `${name}_mode_${tag}` : `${name}_mode`] ?? null
-}
-
 // A tier route: the tagged modes first, then the shared switches, then the answer.
 function tierRoute(path, name, emptyBody, wrongShape, build) {
   return {
     path,
     async handler(ctx) {
-      const mode = modeOf(ctx, name)
+      const mode = browserSwitch(ctx, `${name}_mode`)
       switch (mode) {
         case 'fail':
           return sendJson(ctx.res, 500, { error: 'sample failure' })
@@ -100,11 +92,9 @@ function tierRoute(path, name, emptyBody, wrongShape, build) {
           return sendJson(ctx.res, 200, wrongShape)
         case 'empty':
           return sendJson(ctx.res, 200, emptyBody())
-        case 'slow': {
-          const delay = Number(ctx.state.switches?.tier_delay_ms ?? 3000)
-          await new Promise((resolve) => setTimeout(resolve, Number.isFinite(delay) ? delay : 3000))
+        case 'slow':
+          await wait(delaySwitch(ctx.state.switches?.tier_delay_ms, 3000))
           break
-        }
       }
       if (switchedAnswer(ctx, path, emptyBody)) return
       sendJson(ctx.res, 200, build(ctx))

@@ -3,8 +3,19 @@
 // (emptied by a reset through /__control) under "room:<code>" and
 // "pilot:<identifier>". Everything is bounded so that a long-running
 // development server or a misbehaving client cannot grow it without end.
+//
+// Besides the shared switches, tests bend the chats per browser (a request
+// whose user agent carries "zendri-sample/<tag>" reads the switch with
+// "_<tag>" appended, an untagged request the plain name; see browserSwitch):
+//   chat_poll_mode: "fail" (500 with a JSON error), "notJson" (200 with an HTML
+//     body), "drop" (the connection is closed without an answer) or "slow"
+//     (the thread as it stood when the poll arrived, answered after
+//     chat_poll_delay_ms, 3000 ms unless set; posts in the meantime are not in it)
+//   chat_post_mode: "fail" (500) or "drop" (closed without an answer); either
+//     way nothing is stored
+// Two browsers that post to the same room or thread read each other's messages.
 import { sendJson } from '../app.mjs'
-import { switchedAnswer } from '../switches.mjs'
+import { browserSwitch, delaySwitch, switchedAnswer, wait } from '../switches.mjs'
 
 // Bytes of one posted body: room for the longest fields below in any script.
 const BODY_LIMIT = 16 * 1024
@@ -148,15 +159,29 @@ function validate(body, fields) {
   return { record }
 }
 
+// A connection closed with no answer at all: the client sees a network failure.
+function drop(ctx) {
+  ctx.req.socket.destroy()
+}
+
 function pollRoute(path, queryKey, prefix) {
   return {
     path,
-    handler(ctx) {
+    async handler(ctx) {
+      const mode = browserSwitch(ctx, 'chat_poll_mode')
+      if (mode === 'drop') return drop(ctx)
+      if (mode === 'fail') return sendJson(ctx.res, 500, { error: 'sample failure' })
+      if (mode === 'notJson') {
+        ctx.res.writeHead(200, { 'Content-Type': 'text/html; charset=utf-8' })
+        return ctx.res.end('<!doctype html><title>502 Bad Gateway</title><h1>Bad Gateway</h1>')
+      }
       if (switchedAnswer(ctx, path, { data: [] })) return
       const key = ctx.url.searchParams.get(queryKey)
       // A poll without its key has no thread to read: an empty list, as for a thread nobody wrote to.
-      const data = key ? readThread(ctx.state, prefix + key) : []
-      sendJson(ctx.res, 200, { data: data.map((m) => ({ ...m })) })
+      // The thread is copied as the poll arrives, so a slow answer is as old as its poll.
+      const data = (key ? readThread(ctx.state, prefix + key) : []).map((m) => ({ ...m }))
+      if (mode === 'slow') await wait(delaySwitch(browserSwitch(ctx, 'chat_poll_delay_ms'), 3000))
+      sendJson(ctx.res, 200, { data })
     },
   }
 }
@@ -167,6 +192,9 @@ function postRoute(path, fields, keyField, prefix) {
     path,
     async handler(ctx) {
       const text = await readBoundedBody(ctx.req, BODY_LIMIT)
+      const mode = browserSwitch(ctx, 'chat_post_mode')
+      if (mode === 'drop') return drop(ctx)
+      if (mode === 'fail') return sendJson(ctx.res, 500, { error: 'sample failure' })
       if (switchedAnswer(ctx, path)) return
       if (text === null) return sendJson(ctx.res, 413, { error: `body is larger than ${BODY_LIMIT} bytes` })
       let body

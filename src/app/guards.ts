@@ -1,5 +1,5 @@
 import type { NavigationGuardWithThis } from 'vue-router'
-import { get } from '@/platform/expiringStore'
+import { pilotChatHref, readDeviceIdentifier } from '@/composables/chat/identifiers'
 
 export const DEPRECATED_PAGE_TEXT =
   "Overload Stats now merged into main nikke 'Suggestions' components. This component may outdated, still want to continue?"
@@ -10,12 +10,13 @@ export const deprecatedPage: NavigationGuardWithThis<undefined> = () => {
   return '/guide'
 }
 
-/** Replaces the document by the device's own pilot chat when an identifier is stored. */
+/**
+ * Replaces the document by the device's own pilot chat when an identifier is
+ * stored. What storage holds is checked against the identifier's form and
+ * encoded, so it can only ever be that one query value.
+ */
 export const redirectDevice: NavigationGuardWithThis<undefined> = () => {
-  const device = get<unknown>('my_device')
-  if (device) {
-    // The identifier comes from storage: encode it, so it can only ever be the query value.
-    window.location.href = `/livechat?device=${encodeURIComponent(String(device))}`
-  }
+  const device = readDeviceIdentifier()
+  if (device) window.location.href = pilotChatHref(device)
   return true
 }

@@ -52,7 +52,18 @@ export interface PostResult {
   ok: boolean
 }
 
-export class ChatAnswerError extends Error {}
+/**
+ * A poll answer the app cannot read, with the status it came with. Its
+ * message never quotes the body: a thread's text has no place in a log.
+ */
+export class ChatAnswerError extends Error {
+  constructor(
+    message: string,
+    readonly status: number,
+  ) {
+    super(message)
+  }
+}
 
 /**
  * A poll's answer read as JSON whatever its status. Rejects when the body is
@@ -60,9 +71,14 @@ export class ChatAnswerError extends Error {}
  */
 async function poll<T>(url: string): Promise<{ data: T[] }> {
   const res = await getRaw(url)
-  const body: unknown = JSON.parse(res.text)
+  let body: unknown
+  try {
+    body = JSON.parse(res.text)
+  } catch {
+    throw new ChatAnswerError('The chat answer is not JSON', res.status)
+  }
   const data = typeof body === 'object' && body !== null ? (body as { data?: unknown }).data : undefined
-  if (!Array.isArray(data)) throw new ChatAnswerError('The chat answer holds no message list')
+  if (!Array.isArray(data)) throw new ChatAnswerError('The chat answer holds no message list', res.status)
   return { data: data as T[] }
 }
 

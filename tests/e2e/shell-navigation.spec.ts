@@ -156,12 +156,18 @@ test.describe('the overload guide asks first', () => {
 })
 
 test.describe('the pilot landing page', () => {
-  test('with a stored device identifier it reloads the pilot chat with it, encoded', async ({ page }) => {
-    await seedStore(page, { my_device: { value: 'dev 42&x=1' } })
+  test('with a stored device identifier it reloads the pilot chat with it', async ({ page }) => {
+    await seedStore(page, { my_device: { value: 'q8w7e6r5t41767000000000' } })
     await page.goto('/piloting')
     await page.waitForURL(/\/livechat\?device=/)
-    expect(new URL(page.url()).searchParams.get('device')).toBe('dev 42&x=1')
-    expect(new URL(page.url()).searchParams.get('x')).toBeNull()
+    expect(new URL(page.url()).searchParams.get('device')).toBe('q8w7e6r5t41767000000000')
+  })
+
+  test('a stored value that is not a device identifier is not followed', async ({ page }) => {
+    await seedStore(page, { my_device: { value: 'dev 42&x=1' } })
+    await page.goto('/piloting')
+    await page.waitForLoadState('networkidle')
+    await expect(page).toHaveURL(/\/piloting$/)
   })
 
   test('without one it stays', async ({ page }) => {
