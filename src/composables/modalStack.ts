@@ -51,11 +51,14 @@ export function registerModal(modal: OpenModal): () => void {
   }
 }
 
+const HIDDEN = '[aria-hidden="true"], [inert]'
+
 /**
  * Moves focus into a modal that has just been drawn and hands back a function
  * that returns it, once the modal is gone, to the element that had it. Focus
  * is returned only when it went away with the modal: an element that took it
- * meanwhile keeps it, and an element that has left the page gets nothing.
+ * meanwhile keeps it, and an element that has left the page or is hidden now
+ * (a menu that closed together with the modal) gets nothing.
  */
 export function takeFocus(target: HTMLElement): () => void {
   const previous = document.activeElement instanceof HTMLElement ? document.activeElement : null
@@ -63,8 +66,7 @@ export function takeFocus(target: HTMLElement): () => void {
   return () => {
     const now = document.activeElement
     const lost = now === null || now === document.body || target.contains(now)
-    if (lost && previous && previous !== document.body && previous.isConnected) {
-      previous.focus({ preventScroll: true })
-    }
+    const usable = previous !== null && previous !== document.body && previous.isConnected
+    if (lost && usable && !previous.closest(HIDDEN)) previous.focus({ preventScroll: true })
   }
 }
