@@ -33,8 +33,22 @@ afterEach(() => {
 describe('the modal in front', () => {
   test.each([
     ['none open', [], undefined],
-    ['the higher level', [{ level: 2000, order: 1 }, { level: 1500, order: 2 }], 1],
-    ['the later of one level', [{ level: 1500, order: 1 }, { level: 1500, order: 2 }], 2],
+    [
+      'the higher level',
+      [
+        { level: 2000, order: 1 },
+        { level: 1500, order: 2 },
+      ],
+      1,
+    ],
+    [
+      'the later of one level',
+      [
+        { level: 1500, order: 1 },
+        { level: 1500, order: 2 },
+      ],
+      2,
+    ],
     [
       'the later of the highest level',
       [
