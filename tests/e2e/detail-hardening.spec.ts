@@ -6,7 +6,7 @@ const detailPath = (hero: string, properQuery: string, name: string) =>
   `/nikke?hero=${encodeURIComponent(hero)}&proper_query=${encodeURIComponent(properQuery)}&name=${encodeURIComponent(name)}`
 
 const circles = (page: Page) => page.getByTestId('rating-circle')
-const header = (page: Page) => page.getByTestId('rating-modal').locator('.page-modal-header')
+const header = (page: Page) => page.getByTestId('rating-modal').locator('.modal-frame-header')
 
 async function openAndCloseRatingModal(page: Page) {
   await circles(page).first().click()

@@ -387,7 +387,7 @@ test.describe('review cache and failures', () => {
       expect(await page.evaluate(() => (window as unknown as { __xssRan?: boolean }).__xssRan)).toBeUndefined()
       // The unsafe picture address never reaches a background.
       const backgrounds = await page
-        .locator('.page-modal-header')
+        .locator('.modal-frame-header')
         .evaluateAll((els) => els.map((el) => getComputedStyle(el).backgroundImage))
       expect(backgrounds.join(' ')).not.toContain('javascript')
       expect(pageErrors).toEqual([])

@@ -81,7 +81,7 @@ test.describe('/news-outdated', () => {
       await expect(modal.getByTestId('event-duration')).toHaveText(/^Duration: \S+ - \S+$/)
       await expect(modal.getByTestId('event-poster')).toHaveCount(0)
       await expectReadable(page, `older news event modal (${mode})`, {
-        within: '[data-testid=event-modal] .page-modal-box',
+        within: '[data-testid=event-modal] .modal-frame-box',
       })
       await modal.getByRole('button', { name: 'Close' }).click()
 
@@ -105,7 +105,7 @@ test.describe('/news-outdated', () => {
       await expect(shiftyBox(page).getByTestId('clock-server')).toHaveText(
         /^Server Time: \d{4}-\d\d-\d\d \d\d:\d\d [AP]M$/,
       )
-      await expectReadable(page, `Shifty Box (${mode})`, { within: '[data-testid=shifty-box] .page-modal-box' })
+      await expectReadable(page, `Shifty Box (${mode})`, { within: '[data-testid=shifty-box] .modal-frame-box' })
       await shiftyBox(page).getByRole('button', { name: 'Close' }).click()
       await expect(shiftyBox(page)).toHaveCount(0)
     })
@@ -353,7 +353,7 @@ test.describe('/news-ril-bajingan-rugi', () => {
         `${SAMPLE}/assets/splash/event-lantern-night-rerun-poster.webp`,
       )
       await expectReadable(page, `three-tab event modal (${mode})`, {
-        within: '[data-testid=event-modal] .page-modal-box',
+        within: '[data-testid=event-modal] .modal-frame-box',
       })
       await page.getByTestId('event-modal').getByRole('button', { name: 'Close' }).click()
       // No timeline, inbox or added stylesheets here.

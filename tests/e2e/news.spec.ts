@@ -115,7 +115,7 @@ test.describe('news page tabs', () => {
         `${SAMPLE}/assets/splash/event-frostbound-relay-poster.webp`,
       )
       await expect(eventModal.getByTestId('event-duration')).toHaveText(/^Duration: \S+ - \S+$/)
-      await expectReadable(page, `event modal (${mode})`, { within: '[data-testid=event-modal] .page-modal-box' })
+      await expectReadable(page, `event modal (${mode})`, { within: '[data-testid=event-modal] .modal-frame-box' })
       await eventModal.getByTestId('event-poster').click()
       await expect(pageToasts(page).last()).toHaveText('Frostbound Relay')
       await eventModal.getByRole('button', { name: 'Close' }).click()
@@ -144,7 +144,9 @@ test.describe('news page tabs', () => {
         'src',
         `${SAMPLE}/assets/splash/Snowfall_Signal_splash.png`,
       )
-      await expectReadable(page, `timeline modal (${mode})`, { within: '[data-testid=timeline-modal] .page-modal-box' })
+      await expectReadable(page, `timeline modal (${mode})`, {
+        within: '[data-testid=timeline-modal] .modal-frame-box',
+      })
       await tlModal.getByTestId('read-more').click()
       await expect(description).toHaveText(/^A squad stranded in a blizzard .* running alone\.$/)
       await expect(tlModal.getByTestId('read-more')).toHaveText('Read less')
@@ -163,13 +165,13 @@ test.describe('news page tabs', () => {
       // Always the large heading.
       await expect(inboxModal.getByRole('heading', { level: 3 })).toHaveText('Version 2.6.0 is out')
       await expect(inboxModal).toContainText('2 days ago')
-      await expectReadable(page, `inbox modal (${mode})`, { within: '[data-testid=inbox-modal] .page-modal-box' })
+      await expectReadable(page, `inbox modal (${mode})`, { within: '[data-testid=inbox-modal] .modal-frame-box' })
       await inboxModal.getByRole('button', { name: 'Close' }).click()
       await expect(inboxModal).toHaveCount(0)
 
       await page.getByTestId('date-line').click()
       await expect(page.getByTestId('cache-notice')).toBeVisible()
-      await expectReadable(page, `cache notice (${mode})`, { within: '[data-testid=cache-notice] .modal-box' })
+      await expectReadable(page, `cache notice (${mode})`, { within: '[data-testid=cache-notice] .modal-frame-box' })
       await page.getByTestId('cache-notice').getByRole('button', { name: 'Close' }).click()
       await expect(page.getByTestId('cache-notice')).toHaveCount(0)
     })

@@ -163,7 +163,7 @@ test.describe('menu and social modals', () => {
       .getByTestId('menu-tile')
       .evaluateAll((els) => els.map((el) => (el as HTMLElement).style.borderColor))
     for (const b of borders) expect(b).toMatch(/^rgb\(\d+, \d+, \d+\)$/)
-    await modal.locator('.menu-close').click()
+    await modal.locator('.modal-frame-close').click()
     await expect(modal).toHaveCount(0)
 
     await bar.getByRole('button', { name: 'Social' }).click()

@@ -121,7 +121,7 @@ test.describe('team compositions', () => {
         await expectReadable(page, `the ${name} tab`)
       }
       await page.getByTestId('glossary-manual-play').getByTestId('unit-tile').first().click()
-      await expectReadable(page, 'the score modal', { within: '[data-testid=unit-score-modal] .page-modal-box' })
+      await expectReadable(page, 'the score modal', { within: '[data-testid=unit-score-modal] .modal-frame-box' })
     })
   }
 })
@@ -184,7 +184,7 @@ test.describe('special-arena teams', () => {
       await page.getByTestId('unit-tile').first().waitFor()
       await expectReadable(page, 'the line-ups')
       await page.locator('[data-team=team2] [data-testid=unit-tile]').first().click()
-      await expectReadable(page, 'the score modal', { within: '[data-testid=unit-score-modal] .page-modal-box' })
+      await expectReadable(page, 'the score modal', { within: '[data-testid=unit-score-modal] .modal-frame-box' })
       await modal(page).getByRole('button', { name: 'Close' }).click()
       await tab(page, 'Tips & Tricks').click()
       await expectReadable(page, 'the tips', { ignore: ['img'] })

@@ -414,7 +414,7 @@ test.describe('tier list page', () => {
         await finishAnimations(page)
         await expect(notice(page)).toHaveCSS('opacity', '1')
         await expectReadable(page, `the ${category.button} notice`, {
-          within: '[data-testid=tierlist-notice] .notice-box',
+          within: '[data-testid=tierlist-notice] .modal-frame-box',
         })
         await notice(page).getByRole('button', { name: 'I Understand' }).click()
         await expect(notice(page)).toHaveCount(0)
@@ -424,11 +424,11 @@ test.describe('tier list page', () => {
       await expectReadable(page, 'the tier list')
       await page.locator('[data-testid=tier-portrait][data-url=liter]').first().click()
       await page.clock.runFor(3000)
-      await expectReadable(page, 'the detail modal', { within: '[data-testid=tier-detail-modal] .page-modal-box' })
+      await expectReadable(page, 'the detail modal', { within: '[data-testid=tier-detail-modal] .modal-frame-box' })
       await page.getByTestId('tier-detail-modal').getByRole('button', { name: 'Close' }).click()
       await page.getByTestId('burst-filter-button').click()
       await page.clock.runFor(2500)
-      await expectReadable(page, 'the burst filter', { within: '[data-testid=burst-filter-modal] .page-modal-box' })
+      await expectReadable(page, 'the burst filter', { within: '[data-testid=burst-filter-modal] .modal-frame-box' })
     })
   }
 })
@@ -498,7 +498,7 @@ test.describe('older tier-list layout', () => {
       await expectReadable(page, 'the older tier list')
       await page.locator('[data-testid=unit-tile][data-url=liter]').first().click()
       await expect(page.getByTestId('unit-open')).toBeVisible()
-      await expectReadable(page, 'the unit score modal', { within: '[data-testid=unit-score-modal] .page-modal-box' })
+      await expectReadable(page, 'the unit score modal', { within: '[data-testid=unit-score-modal] .modal-frame-box' })
     })
   }
 })

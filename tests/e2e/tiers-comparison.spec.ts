@@ -120,8 +120,8 @@ test.describe('comparison picker', () => {
       await tab(page, 'Burst 2').click()
       await expectReadable(page, `comparison picker (${mode})`)
       await page.getByTestId('date-line').click()
-      await expect(page.getByTestId('cache-notice').locator('.modal-box')).toBeVisible()
-      await expectReadable(page, `cache notice (${mode})`, { within: '[data-testid=cache-notice] .modal-box' })
+      await expect(page.getByTestId('cache-notice').locator('.modal-frame-box')).toBeVisible()
+      await expectReadable(page, `cache notice (${mode})`, { within: '[data-testid=cache-notice] .modal-frame-box' })
     })
   }
 })

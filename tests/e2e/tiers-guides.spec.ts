@@ -181,9 +181,9 @@ test.describe('mileage-shop guide', () => {
       await expect(tiles(page).first()).toBeVisible()
       await expectReadable(page, `dupe (${mode})`)
       await tiles(page).first().click()
-      await expect(page.locator('[data-testid=unit-score-modal] .page-modal-box')).toBeVisible()
+      await expect(page.locator('[data-testid=unit-score-modal] .modal-frame-box')).toBeVisible()
       await expectReadable(page, `dupe score modal (${mode})`, {
-        within: '[data-testid=unit-score-modal] .page-modal-box',
+        within: '[data-testid=unit-score-modal] .modal-frame-box',
       })
       await page.mouse.click(5, 5)
       for (const [button, id] of [
@@ -191,8 +191,8 @@ test.describe('mileage-shop guide', () => {
         ['Guidance', 'guidance-modal'],
       ]) {
         await page.getByRole('button', { name: button }).click()
-        await expect(page.locator(`[data-testid=${id}] .page-modal-box`)).toBeVisible()
-        await expectReadable(page, `${id} (${mode})`, { within: `[data-testid=${id}] .page-modal-box` })
+        await expect(page.locator(`[data-testid=${id}] .modal-frame-box`)).toBeVisible()
+        await expectReadable(page, `${id} (${mode})`, { within: `[data-testid=${id}] .modal-frame-box` })
         await page.mouse.click(5, 5)
       }
     })
@@ -274,9 +274,9 @@ test.describe('overload-gear guide', () => {
     await page.goto('/overload')
     await page.locator('[data-testid=unit-tile][data-url=scarlet]').click()
     const modal = page.getByTestId('unit-score-modal')
-    const box = modal.locator('.page-modal-box')
+    const box = modal.locator('.modal-frame-box')
     const scores = modal.getByTestId('unit-scores')
-    const header = modal.locator('.page-modal-header')
+    const header = modal.locator('.modal-frame-header')
     await expect(scores).toBeVisible()
     const scrolled = await box.evaluate((el) => {
       el.scrollTop = el.scrollHeight
@@ -451,17 +451,17 @@ test.describe('overload-gear guide', () => {
       await expect(tiles(page)).toHaveCount(11)
       await expectReadable(page, `overload priority (${mode})`)
       await page.locator('[data-testid=unit-tile][data-url=dorothy]').click()
-      await expect(page.locator('[data-testid=unit-score-modal] .page-modal-box')).toBeVisible()
+      await expect(page.locator('[data-testid=unit-score-modal] .modal-frame-box')).toBeVisible()
       await expectReadable(page, `overload modal (${mode})`, {
-        within: '[data-testid=unit-score-modal] .page-modal-box',
+        within: '[data-testid=unit-score-modal] .modal-frame-box',
       })
       await page.mouse.click(5, 5)
       await page.getByRole('tab', { name: 'Archetypes' }).click()
       await expectReadable(page, `overload archetypes (${mode})`)
       await tiles(page).first().click()
-      await expect(page.locator('[data-testid=unit-score-modal] .page-modal-box')).toBeVisible()
+      await expect(page.locator('[data-testid=unit-score-modal] .modal-frame-box')).toBeVisible()
       await expectReadable(page, `archetype modal (${mode})`, {
-        within: '[data-testid=unit-score-modal] .page-modal-box',
+        within: '[data-testid=unit-score-modal] .modal-frame-box',
       })
     })
   }

@@ -239,8 +239,8 @@ test.describe('PvP tier list is readable', () => {
       await expectReadable(page, `pvp niche (${mode})`)
       await openEntry(page, 'quiry')
       await page.getByTestId('pvp-read-more').click()
-      await expect(page.locator('[data-testid=pvp-modal] .page-modal-box')).toBeVisible()
-      await expectReadable(page, `pvp modal (${mode})`, { within: '[data-testid=pvp-modal] .page-modal-box' })
+      await expect(page.locator('[data-testid=pvp-modal] .modal-frame-box')).toBeVisible()
+      await expectReadable(page, `pvp modal (${mode})`, { within: '[data-testid=pvp-modal] .modal-frame-box' })
     })
   }
 })

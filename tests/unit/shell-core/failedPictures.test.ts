@@ -1,6 +1,6 @@
 import { afterEach, expect, test, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
-import PageModal from '@/components/common/PageModal.vue'
+import ModalFrame from '@/components/common/ModalFrame.vue'
 import { handleImageError } from '@/composables/pageHelpers'
 import { hasPictureFailed, probePicture } from '@/composables/failedPictures'
 
@@ -21,7 +21,7 @@ function stubImages(outcome: 'load' | 'error') {
   return fetched
 }
 
-const modal = (picture: string) => mount(PageModal, { props: { picture }, slots: { title: 'T' } })
+const modal = (picture: string) => mount(ModalFrame, { props: { picture }, slots: { title: 'T' } })
 
 test('a picture the fallback replaced is remembered as failed, under the address the page gave', () => {
   const img = document.createElement('img')
@@ -36,11 +36,11 @@ test('a header picture that failed is fetched once; later openings draw the head
   const first = modal('https://pictures.zendri.example/a-small.webp')
   await vi.waitFor(() => expect(hasPictureFailed('https://pictures.zendri.example/a-small.webp')).toBe(true))
   await flushPromises()
-  expect(first.find('.page-modal-header').classes()).not.toContain('with-picture')
+  expect(first.find('.modal-frame-header').classes()).not.toContain('with-picture')
   first.unmount()
   const again = modal('https://pictures.zendri.example/a-small.webp')
   await flushPromises()
-  expect(again.find('.page-modal-header').classes()).not.toContain('with-picture')
+  expect(again.find('.modal-frame-header').classes()).not.toContain('with-picture')
   expect(fetched).toEqual(['https://pictures.zendri.example/a-small.webp'])
   expect(await probePicture('https://pictures.zendri.example/a-small.webp')).toBe(false)
 })
@@ -48,13 +48,13 @@ test('a header picture that failed is fetched once; later openings draw the head
 test('a header picture that loads is drawn, escaped, and not fetched again for the next opening', async () => {
   const fetched = stubImages('load')
   const first = modal('https://pictures.zendri.example/b-small.webp')
-  await vi.waitFor(() => expect(first.find('.page-modal-header').classes()).toContain('with-picture'))
-  expect(first.find('.page-modal-header').attributes('style')).toContain(
+  await vi.waitFor(() => expect(first.find('.modal-frame-header').classes()).toContain('with-picture'))
+  expect(first.find('.modal-frame-header').attributes('style')).toContain(
     'url("https://pictures.zendri.example/b-small.webp")',
   )
   const again = modal('https://pictures.zendri.example/b-small.webp')
   await flushPromises()
-  expect(again.find('.page-modal-header').classes()).toContain('with-picture')
+  expect(again.find('.modal-frame-header').classes()).toContain('with-picture')
   expect(fetched).toEqual(['https://pictures.zendri.example/b-small.webp'])
 })
 
@@ -62,6 +62,6 @@ test('an address that is no picture address is never fetched', async () => {
   const fetched = stubImages('load')
   const m = modal('javascript:alert(1)')
   await flushPromises()
-  expect(m.find('.page-modal-header').classes()).not.toContain('with-picture')
+  expect(m.find('.modal-frame-header').classes()).not.toContain('with-picture')
   expect(fetched).toEqual([])
 })

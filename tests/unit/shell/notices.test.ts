@@ -86,7 +86,7 @@ describe('DismissibleNotice', () => {
 
   test('a tap inside the box is not a backdrop tap; its button dismisses', async () => {
     const wrapper = mountNotice({ storeKey: 'check_tierlist_story', lifetime: 1440, dismissOnBackdrop: true })
-    shown()!.querySelector<HTMLElement>('.notice-box')!.click()
+    shown()!.querySelector<HTMLElement>('.modal-frame-box')!.click()
     await nextTick()
     expect(shown()).not.toBeNull()
     shown()!.querySelector<HTMLElement>('.ok')!.click()

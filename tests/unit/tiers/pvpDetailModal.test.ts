@@ -28,7 +28,7 @@ describe('PvP detail modal', () => {
     const wrapper = mount(PvpDetailModal, { props: { entry, chartData: null }, global: { stubs } })
     expect(wrapper.get('[data-testid=pvp-modal-title]').text()).toBe('not-in-the-records')
     expect(wrapper.find('[data-testid=attribute-icon-row]').exists()).toBe(false)
-    expect(wrapper.find('.page-modal-header').classes()).not.toContain('with-picture')
+    expect(wrapper.find('.modal-frame-header').classes()).not.toContain('with-picture')
     expect(wrapper.get('[data-testid=pvp-role]').text()).toBe('Role: Hypercarry')
     // Explanations are shown as text: markup in them stays visible characters.
     const marked = { ...entry, description: { ...entry.description, tldr_explanation: '<b>bold</b>' } }

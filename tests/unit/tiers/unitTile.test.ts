@@ -236,9 +236,9 @@ describe('UnitScoreModal', () => {
   test('a tap inside the panel keeps it open; the backdrop and "×" close it', async () => {
     const wrapper = mountModal(liter)
     await wrapper.find('[data-testid=unit-summary]').trigger('click')
-    await wrapper.find('.page-modal-box').trigger('click')
+    await wrapper.find('.modal-frame-box').trigger('click')
     expect(wrapper.emitted('close')).toBeUndefined()
-    await wrapper.find('.page-modal-close').trigger('click')
+    await wrapper.find('.modal-frame-close').trigger('click')
     await wrapper.find('[data-testid=unit-score-modal]').trigger('click')
     expect(wrapper.emitted('close')).toHaveLength(2)
   })
