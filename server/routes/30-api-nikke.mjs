@@ -13,7 +13,9 @@ import { sendJson } from '../app.mjs'
 const readJson = (path) => JSON.parse(readFileSync(new URL(path, import.meta.url), 'utf8'))
 const catalogue = readJson('../../src/data/characterCatalogue.json')
 const units = readJson('../../src/data/unitRecords.json')
-const unitIndex = readJson('../../src/data/nikkeburst.json')
+// The catalogue slug is the request's key; the unit data knows seven older costume characters by another slug.
+const slugAliases = readJson('../../src/data/slugAliases.json')
+const databaseSlugOf = (hero) => slugAliases.find((row) => row.catalogueSlug === hero)?.databaseSlug ?? hero
 
 const text = (value) => ({ nodeType: 'text', value, marks: [], data: {} })
 const paragraph = (...values) => ({ nodeType: 'paragraph', data: {}, content: values.map(text) })
@@ -98,8 +100,7 @@ function genericSample(hero, entry) {
 function buildRecord(hero, origin) {
   const entry = catalogue.find((c) => c.link === hero)
   const sample = SAMPLES[hero] ?? genericSample(hero, entry)
-  const databaseSlug = entry ? (unitIndex.find((u) => u.name === entry.name)?.url ?? hero) : hero
-  const unit = units.find((u) => u.url === databaseSlug) ?? units.find((u) => u.url === hero)
+  const unit = units.find((u) => u.url === databaseSlugOf(hero))
   const skills = (unit?.skills ?? []).map((skill, i) => ({
     name: skill.name,
     slot: ['Skill 1', 'Skill 2', 'Burst'][i] ?? `Skill ${i + 1}`,

@@ -184,6 +184,10 @@ test.describe('/news-outdated', () => {
     '<form action="javascript:window.__pwned7 = 1"><button id="send">send</button></form>',
     '<style>@import url("data:text/css,body{}");</style><p style="background:url(javascript:window.__pwned8=1)">x</p>',
     '<details open ontoggle="window.__pwned9 = 1">x</details>',
+    // Blocked schemes that carry a web or mail address further on, spelt as a browser still reads them.
+    '<a href="JaVa&#x09;ScRiPt:window.__pwned11 = 1//https://example.org">tap the tab</a>',
+    '<a href="javascript:window.__pwned12 = 1//mailto:team@example.org">tap the mail</a>',
+    // Last: what follows it is swallowed by the parser.
     '<math><mtext><table><mglyph><style><img src=x onerror="window.__pwned10 = 1">',
   ].join('')
 
@@ -202,6 +206,8 @@ test.describe('/news-outdated', () => {
       await expect(message.locator('script, img, svg, iframe, form, style, details, math, [style]')).toHaveCount(0)
       await message.getByText('hover me').hover()
       await message.getByText('tap me').click()
+      await message.getByText('tap the tab').click()
+      await message.getByText('tap the mail').click()
       await message
         .getByText('send')
         .click({ trial: true })
@@ -209,7 +215,8 @@ test.describe('/news-outdated', () => {
       await page.waitForTimeout(300)
       const flags = await page.evaluate(() => Object.keys(window).filter((k) => k.startsWith('__pwned')))
       expect(flags).toEqual([])
-      expect(await message.getByText('tap me').getAttribute('href')).toBeNull()
+      for (const text of ['tap me', 'tap the tab', 'tap the mail'])
+        expect(await message.getByText(text).getAttribute('href'), text).toBeNull()
       expect(pageErrors).toEqual([])
     })
   }

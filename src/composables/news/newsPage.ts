@@ -11,8 +11,11 @@ import { useVersionCheck } from '@/composables/versionCheck'
 import { backButtonExit, nativeToast, toasts } from '@/composables/pageHelpers'
 import { dailyScheduleLoader, initialScheduleState, type ScheduleState } from './dailySchedule'
 import { initialEventLists, loadEvents, reportEventsFailure, type EventEntry, type EventLists } from './eventsFeed'
+import { timelineSplashAddress } from '@/services/assetRepository'
 import {
+  berapaLama,
   builtInTimeline,
+  calculateDaysBetween,
   loadInbox,
   loadTimeline,
   readInboxBadge,
@@ -143,6 +146,22 @@ export function useNewsPage(options: NewsPageOptions) {
     state.modalInboxVisible = true
   }
 
+  /** A timeline card's modal: the entry's age and length as one time text, and its splash picture. */
+  function openTimelineEntry(entry: TimelineEntry): void {
+    const length = calculateDaysBetween(entry.start, entry.end)
+    showModalTimeline(
+      entry.title,
+      entry.description,
+      `${berapaLama(entry.start)} (${length} event)`,
+      timelineSplashAddress(entry.splash),
+    )
+  }
+
+  /** An inbox row's modal, dated by the message's age. */
+  function openInboxEntry(entry: InboxEntry): void {
+    showModalInbox(entry.name, entry.text, entry.image, berapaLama(entry.date))
+  }
+
   function selectTab(tab: NewsTab): void {
     state.selectedTier = tab
     if (tab === 'Inbox') setBadgeInbox()
@@ -168,6 +187,8 @@ export function useNewsPage(options: NewsPageOptions) {
     showModal,
     showModalTimeline,
     showModalInbox,
+    openTimelineEntry,
+    openInboxEntry,
     showModalSI: launchGame,
     showInformation: nativeToast,
     showNotification: toasts.showNotification,

@@ -94,6 +94,42 @@ describe('broadcast message sanitiser', () => {
     expect(sanitizeBroker(payload)).toBe(expected)
   })
 
+  // The address rule looks at the scheme the address starts with: an allowed scheme further on in the address must
+  // not let a blocked one through, however the blocked one is spelt.
+  test.each([
+    ['javascript: with a web address in its code', '<a href="javascript:fetch(\'https://evil.test\')">x</a>'],
+    [
+      'javascript: whose comment starts like a web address',
+      '<a href="javascript://https://example.org/%0Aalert(1)">x</a>',
+    ],
+    ['javascript: then https: at once', '<a href="javascript:https://example.org">x</a>'],
+    ['data: carrying a mail address', '<a href="data:text/html,mailto:team@example.org">x</a>'],
+    ['data: carrying a web address', '<a href="data:text/html;base64,aHR0cHM6Ly9leGFtcGxlLm9yZw==#https://x">x</a>'],
+    ['vbscript: carrying a web address', '<a href="vbscript:msgbox(\'https://x\')">x</a>'],
+    ['mixed case with a web address after it', '<a href="JaVaScRiPt:alert(1)//https://example.org">x</a>'],
+    ['a decimal entity for its first letter', '<a href="&#106;avascript:alert(1)//https://example.org">x</a>'],
+    ['hex entities for the scheme and its colon', '<a href="&#x6A;&#x61;vascript&#x3A;https://example.org">x</a>'],
+    ['a named entity for its colon', '<a href="javascript&colon;alert(1)//mailto:x@example.org">x</a>'],
+    ['a tab inside the scheme', '<a href="java\tscript:alert(1)//https://example.org">x</a>'],
+    ['a line break inside the scheme', '<a href="java\nscript:alert(1)//https://example.org">x</a>'],
+    ['an entity-encoded tab inside the scheme', '<a href="java&#x09;script:alert(1)//https://example.org">x</a>'],
+    ['a blank and a zero byte before the scheme', '<a href=" &#0;javascript:alert(1)//https://example.org">x</a>'],
+    ['an unknown scheme ending in https', '<a href="xhttps://example.org">x</a>'],
+    ['an unknown scheme beginning with https', '<a href="httpsx:https://example.org">x</a>'],
+    ['an unknown scheme before https', '<a href="intent:https://example.org#Intent;end">x</a>'],
+    ['a relative path holding a web address', '<a href="/go?to=https://example.org">x</a>'],
+  ])('%s loses its address', (_name, payload) => {
+    expect(sanitizeBroker(payload)).toBe('<a>x</a>')
+  })
+
+  test.each([
+    ['a web address whose query names javascript:', 'https://example.org/?next=javascript:alert(1)'],
+    ['a mail address whose subject names data:', 'mailto:team@example.org?subject=data:text/html'],
+    ['an upper-case web scheme', 'HTTPS://example.org/'],
+  ])('%s keeps it: only the leading scheme counts', (_name, href) => {
+    expect(sanitizeBroker(`<a href="${href}">x</a>`)).toBe(`<a href="${href}" ${LINK}>x</a>`)
+  })
+
   test('nothing that survives can run: no script, event attribute, style or outside address but http(s) and mail', () => {
     const payloads = [
       '<script>1</script>',

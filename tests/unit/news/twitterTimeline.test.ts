@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest'
 import { defineComponent, h, nextTick, ref } from 'vue'
 import { mount } from '@vue/test-utils'
 import TwitterTimeline from '@/components/news/TwitterTimeline.vue'
-import { resetSocialWidget } from '@/composables/news/socialWidget'
+import { holdSocialWidget, loadSocialWidgetScript, resetSocialWidget } from '@/composables/news/socialWidget'
 
 const SCRIPT = 'https://platform.twitter.com/widgets.js'
 const DEFAULT_URL = 'https://twitter.com/NIKKE_en?ref_src=twsrc%5Etfw'
@@ -129,5 +129,70 @@ describe('TwitterTimeline', () => {
     const again = mount(TwitterTimeline, { attachTo: document.body })
     expect(added).toHaveLength(1)
     again.unmount()
+  })
+
+  test('one timeline leaving while another stays keeps the script; the last one leaving removes it', async () => {
+    const shown = ref(2)
+    const theme = ref('light')
+    const wrapper = mount(
+      defineComponent({
+        setup: () => () =>
+          h(
+            'div',
+            Array.from({ length: shown.value }, (_, i) => h(TwitterTimeline, { key: i, theme: theme.value })),
+          ),
+      }),
+      { attachTo: document.body },
+    )
+    const script = added[0]!
+    const removed = vi.spyOn(script, 'remove')
+    // A change of theme draws the timelines again; they are still on screen and still hold the script.
+    theme.value = 'dark'
+    await nextTick()
+    shown.value = 1
+    await nextTick()
+    expect(removed).not.toHaveBeenCalled()
+    // The one still on screen converts when the script arrives, and a new one waits for the same load.
+    shown.value = 2
+    await nextTick()
+    expect(added).toHaveLength(1)
+    scriptLoads(script)
+    await Promise.resolve()
+    await Promise.resolve()
+    expect(loads).toHaveLength(2)
+    shown.value = 0
+    await nextTick()
+    expect(removed).toHaveBeenCalledTimes(1)
+    wrapper.unmount()
+  })
+})
+
+describe('holding the social widget', () => {
+  test('a second release of one embed counts once: the script stays while another embed holds it', async () => {
+    const releaseFirst = holdSocialWidget()
+    const releaseSecond = holdSocialWidget()
+    void loadSocialWidgetScript()
+    const script = added[0]!
+    const removed = vi.spyOn(script, 'remove')
+    releaseFirst()
+    releaseFirst()
+    expect(removed).not.toHaveBeenCalled()
+    // The load under way is still the one a further embed waits for.
+    void loadSocialWidgetScript()
+    expect(added).toHaveLength(1)
+    releaseSecond()
+    expect(removed).toHaveBeenCalledTimes(1)
+    releaseSecond()
+    expect(removed).toHaveBeenCalledTimes(1)
+  })
+
+  test('after the last release the next embed adds the script afresh', () => {
+    const release = holdSocialWidget()
+    void loadSocialWidgetScript()
+    release()
+    const again = holdSocialWidget()
+    void loadSocialWidgetScript()
+    expect(added).toHaveLength(2)
+    again()
   })
 })
