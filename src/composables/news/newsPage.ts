@@ -4,7 +4,6 @@
 // schedule leaves its part at the initial values and the chain goes on. A
 // failed events request ends the chain with an alert, as players know it.
 import { nextTick, onBeforeUnmount, onMounted, reactive, ref } from 'vue'
-import { usePageStamp } from '@/composables/pageStamp'
 import { useVersionCheck } from '@/composables/versionCheck'
 import { backButtonExit, nativeToast, toasts } from '@/composables/pageHelpers'
 import { dailyScheduleLoader, initialScheduleState, type ScheduleState } from './dailySchedule'
@@ -38,8 +37,6 @@ export interface NewsPageState extends ScheduleState, EventLists {
 }
 
 export interface NewsPageOptions {
-  /** The route whose stamp the page writes. */
-  route: 'news' | 'news-ril-bajingan-rugi'
   /** Whether the page has the timeline and inbox parts (only the current news page does). */
   timelineAndInbox: boolean
 }
@@ -65,8 +62,8 @@ export function useNewsPage(options: NewsPageOptions) {
     showMore: false,
   })
 
-  // The stamp brings the date line and the cache notice's flag.
-  const stamp = usePageStamp(options.route)
+  // The page frame writes the stamp and shows the cache notice while this flag holds.
+  const cacheNoticeVisible = ref(false)
 
   let active = true
   const isActive = () => active
@@ -107,7 +104,7 @@ export function useNewsPage(options: NewsPageOptions) {
   })
 
   function closeModal(): void {
-    stamp.closeModal()
+    cacheNoticeVisible.value = false
     state.modalVisible = false
     state.modalTLVisible = false
     state.modalInboxVisible = false
@@ -159,9 +156,10 @@ export function useNewsPage(options: NewsPageOptions) {
     state,
     progress,
     checkVersion,
-    tanggal: stamp.tanggal,
-    cacheNoticeVisible: stamp.modalVisible,
-    showLastModifiedModal: stamp.showLastModifiedModal,
+    cacheNoticeVisible,
+    showLastModifiedModal: () => {
+      cacheNoticeVisible.value = true
+    },
     closeModal,
     showModal,
     showModalTimeline,
