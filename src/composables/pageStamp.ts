@@ -101,6 +101,33 @@ export function runPageSetupStamp(settings: StampSettings, showOverlay: ShowOver
   return typeof stamp === 'number' ? formatStampLine(stamp) : ''
 }
 
+/**
+ * The stamp row of a route, by the route's name. A page route without a row
+ * is a mistake of the stamp table, so it fails loudly rather than write nothing.
+ */
+export function stampOfRoute(name: unknown): StampSettings {
+  const settings = typeof name === 'string' ? stampTable[name] : undefined
+  if (!settings) throw new Error(`No page stamp for ${String(name)}`)
+  return settings
+}
+
+/**
+ * Writes the stamp once the page is drawn (one tick later where the settings
+ * say so) and gives the date-line text, empty until then.
+ */
+export function useStampLine(settings: StampSettings): Ref<string> {
+  const tanggal = ref('')
+  const showOverlay = usePageOverlay()
+  onMounted(() => {
+    const run = () => {
+      tanggal.value = runPageSetupStamp(settings, showOverlay)
+    }
+    if (settings.onNextTick) void nextTick(run)
+    else run()
+  })
+  return tanggal
+}
+
 export interface PageStamp {
   tanggal: Ref<string>
   modalVisible: Ref<boolean>
@@ -114,18 +141,9 @@ export interface PageStamp {
  * `otherModals` are the page's own modal flags, cleared with the notice.
  */
 export function usePageStamp(settingsOrRoute: StampSettings | string, otherModals: Ref<boolean>[] = []): PageStamp {
-  const settings = typeof settingsOrRoute === 'string' ? stampTable[settingsOrRoute] : settingsOrRoute
-  if (!settings) throw new Error(`No page stamp for ${String(settingsOrRoute)}`)
-  const tanggal = ref('')
+  const settings = typeof settingsOrRoute === 'string' ? stampOfRoute(settingsOrRoute) : settingsOrRoute
+  const tanggal = useStampLine(settings)
   const modalVisible = ref(false)
-  const showOverlay = usePageOverlay()
-  onMounted(() => {
-    const run = () => {
-      tanggal.value = runPageSetupStamp(settings, showOverlay)
-    }
-    if (settings.onNextTick) void nextTick(run)
-    else run()
-  })
   return {
     tanggal,
     modalVisible,

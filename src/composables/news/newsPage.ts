@@ -6,7 +6,6 @@
 // it is the page's main content, and the player is told at once that it is
 // missing rather than shown a page that looks complete.
 import { nextTick, onBeforeUnmount, onMounted, reactive, ref } from 'vue'
-import { usePageStamp } from '@/composables/pageStamp'
 import { useVersionCheck } from '@/composables/versionCheck'
 import { backButtonExit, nativeToast, toasts } from '@/composables/pageHelpers'
 import { dailyScheduleLoader, initialScheduleState, type ScheduleState } from './dailySchedule'
@@ -43,8 +42,6 @@ export interface NewsPageState extends ScheduleState, EventLists {
 }
 
 export interface NewsPageOptions {
-  /** The route whose stamp the page writes. */
-  route: 'news' | 'news-ril-bajingan-rugi'
   /** Whether the page has the timeline and inbox parts (only the current news page does). */
   timelineAndInbox: boolean
 }
@@ -70,8 +67,8 @@ export function useNewsPage(options: NewsPageOptions) {
     showMore: false,
   })
 
-  // The stamp brings the date line and the cache notice's flag.
-  const stamp = usePageStamp(options.route)
+  // The page frame writes the stamp and shows the cache notice while this flag holds.
+  const cacheNoticeVisible = ref(false)
 
   let active = true
   const isActive = () => active
@@ -112,7 +109,7 @@ export function useNewsPage(options: NewsPageOptions) {
   })
 
   function closeModal(): void {
-    stamp.closeModal()
+    cacheNoticeVisible.value = false
     state.modalVisible = false
     state.modalTLVisible = false
     state.modalInboxVisible = false
@@ -180,9 +177,10 @@ export function useNewsPage(options: NewsPageOptions) {
     state,
     progress,
     checkVersion,
-    tanggal: stamp.tanggal,
-    cacheNoticeVisible: stamp.modalVisible,
-    showLastModifiedModal: stamp.showLastModifiedModal,
+    cacheNoticeVisible,
+    showLastModifiedModal: () => {
+      cacheNoticeVisible.value = true
+    },
     closeModal,
     showModal,
     showModalTimeline,

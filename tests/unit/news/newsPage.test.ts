@@ -1,8 +1,9 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest'
-import { defineComponent, h } from 'vue'
+import { defineComponent, h, type Ref } from 'vue'
 import { flushPromises, mount } from '@vue/test-utils'
 import { useNewsPage, type NewsPage, type NewsPageOptions, type NewsTab } from '@/composables/news/newsPage'
 import { get } from '@/platform/expiringStore'
+import { stampOfRoute, useStampLine } from '@/composables/pageStamp'
 import { fakeServers } from '../support/fakeServers'
 import { minutesLeft, seed } from '../support/store'
 
@@ -115,12 +116,16 @@ afterEach(async () => {
   vi.restoreAllMocks()
 })
 
-function mountPage(options: NewsPageOptions = { route: 'news', timelineAndInbox: true }) {
-  let page!: NewsPage
+type Route = 'news' | 'news-ril-bajingan-rugi'
+
+// The page frame writes the route's stamp as a child of the page, so its start runs before the page's own.
+function mountPage(options: NewsPageOptions = { timelineAndInbox: true }, route: Route = 'news') {
+  let page!: NewsPage & { tanggal: Ref<string> }
   if (!get('setup_news')) versionDue = true
   const Host = defineComponent({
     setup() {
-      page = useNewsPage(options)
+      const tanggal = useStampLine(stampOfRoute(route))
+      page = { ...useNewsPage(options), tanggal }
       return () => h('main')
     },
   })
@@ -219,7 +224,7 @@ describe('the news page start', () => {
 
   test('the older three-tab page asks for no inbox or timeline and leaves the badge alone', async () => {
     const net = servers()
-    const { page, state } = mountPage({ route: 'news-ril-bajingan-rugi', timelineAndInbox: false })
+    const { page, state } = mountPage({ timelineAndInbox: false }, 'news-ril-bajingan-rugi')
     await until(() => expect(page.progress.value).toBe('done'))
     expect(net.asked()).toEqual([EVENTS, SCHEDULE])
     expect(names(state.data_current)).toEqual(['Frostbound Relay'])

@@ -7,7 +7,7 @@ vi.mock('vue3-toastify', () => ({
   toast: (text: string, options: Record<string, unknown>) => void toastCalls.push({ text, options }),
 }))
 
-import UnitTile from '@/components/tiers/UnitTile.vue'
+import UnitTile from '@/components/common/UnitTile.vue'
 import UnitScoreModal from '@/components/tiers/UnitScoreModal.vue'
 import { useUnitModal } from '@/composables/tiers/unitModal'
 import { showNotification } from '@/composables/tiers/tierAlerts'
