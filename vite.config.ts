@@ -4,6 +4,7 @@ import { RECORD_LISTS, recordChunks } from './scripts/recordChunks.mjs'
 import { iconSubset } from './scripts/iconSubset.mjs'
 import { manifestOutsideDist } from './scripts/buildManifest.mjs'
 import { homePreload } from './scripts/homePreload.mjs'
+import { firstScreen } from './scripts/firstScreen.mjs'
 import { fileURLToPath } from 'node:url'
 import { PACKAGING_MODE, packagingProblems, packagingRefusal, sampleDefaults } from './scripts/buildSettings.mjs'
 import { contentSecurityPolicy } from './scripts/contentSecurityPolicy.mjs'
@@ -36,12 +37,19 @@ export default defineConfig(({ command, mode }) => {
       iconSubset(),
       recordChunks(RECORD_LISTS),
       homePreload(),
+      // Before the policy, which hashes the inline scripts as they end up.
+      firstScreen(),
       contentSecurityPolicy(env),
       buildSummary(),
       manifestOutsideDist(),
     ],
     // A build prints its own short summary; Vite's list of every file only with --verbose.
     logLevel: command === 'build' && !process.env[VERBOSE_VARIABLE] ? 'warn' : 'info',
+    define: {
+      // Where the first screen drawn at build time and the app's own drawing differ, the sample build says so
+      // on the console, where the browser tests see it; the phone build carries no such checks.
+      __VUE_PROD_HYDRATION_MISMATCH_DETAILS__: JSON.stringify(mode !== PACKAGING_MODE),
+    },
     publicDir: 'static',
     resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
     build: { reportCompressedSize: true, chunkSizeWarningLimit: 1500, manifest: true },

@@ -3,6 +3,11 @@
 // imports from the page shell lets it fetch and compile them while the entry is
 // still being read, instead of one after the other. Deep links fetch them too;
 // the home page's code is small and nearly every visit passes through it.
+//
+// The page shell holds the home page's first screen itself (firstScreen.mjs),
+// so the home page's styles are stylesheets of the shell, not hints: the
+// screen is drawn with them from its first frame, and the app, finding them in
+// place, does not ask for them again.
 export function homePreload({ page = 'src/pages/catalogue/HomePage.vue' } = {}) {
   return {
     name: 'zendri:home-preload',
@@ -38,7 +43,7 @@ export function homePreload({ page = 'src/pages/catalogue/HomePage.vue' } = {}) 
           })),
           ...styles.map((f) => ({
             tag: 'link',
-            attrs: { rel: 'preload', as: 'style', href: `${base}${f}` },
+            attrs: { rel: 'stylesheet', crossorigin: true, href: `${base}${f}` },
             injectTo: 'head',
           })),
         ]
