@@ -5,11 +5,35 @@ import { iconSubset } from './scripts/iconSubset.mjs'
 import { manifestOutsideDist } from './scripts/buildManifest.mjs'
 import { homePreload } from './scripts/homePreload.mjs'
 import { firstScreen } from './scripts/firstScreen.mjs'
+import { firstScreenSprite } from './scripts/firstScreenSprite.mjs'
+import catalogueRecords from './src/data/characterCatalogue.json' with { type: 'json' }
+import { quickNameCompare } from './src/composables/catalogueSort.ts'
+import {
+  CARD_BADGE_FOLDERS,
+  CARD_PICTURE_SIZES,
+  FIRST_SCREEN_CARDS,
+} from './src/components/catalogue/firstScreenPictures.ts'
 import { fileURLToPath } from 'node:url'
 import { PACKAGING_MODE, packagingProblems, packagingRefusal, sampleDefaults } from './scripts/buildSettings.mjs'
 import { contentSecurityPolicy } from './scripts/contentSecurityPolicy.mjs'
 import { buildSummary, VERBOSE_VARIABLE } from './scripts/buildSummary.mjs'
 import { WIDGET_SETTINGS, widgetSetting, type WidgetSettingName } from './src/platform/widgetSettings.ts'
+
+/**
+ * Every start of the app on "/" takes over the first screen the page shell
+ * holds, so it needs what the home page draws with at once: as one chunk with
+ * the shell, that is one request, not a dozen small ones (the page's own
+ * module stays the route's chunk). The web stand-ins of the native bridge's
+ * plugins, which start-up asks for one by one in a browser, come as one chunk
+ * as well.
+ */
+const CHUNK_GROUPS = [
+  { name: 'home', test: /[\\/]src[\\/]components[\\/]catalogue[\\/]CatalogueListView\.vue/ },
+  {
+    name: 'bridge-web',
+    test: /[\\/]node_modules[\\/]@capacitor(-community)?[\\/][^\\/]+[\\/]dist[\\/]esm[\\/]web\.js$/,
+  },
+]
 
 export default defineConfig(({ command, mode }) => {
   const env = loadEnv(mode, process.cwd(), 'VITE_')
@@ -37,6 +61,12 @@ export default defineConfig(({ command, mode }) => {
       iconSubset(),
       recordChunks(RECORD_LISTS),
       homePreload(),
+      firstScreenSprite({
+        // The cards the home page opens with: the first in name order.
+        cards: [...catalogueRecords].sort((a, b) => quickNameCompare(a.name, b.name)).slice(0, FIRST_SCREEN_CARDS),
+        sizes: CARD_PICTURE_SIZES,
+        badgeFolders: CARD_BADGE_FOLDERS,
+      }),
       // Before the policy, which hashes the inline scripts as they end up.
       firstScreen(),
       contentSecurityPolicy(env),
@@ -52,7 +82,12 @@ export default defineConfig(({ command, mode }) => {
     },
     publicDir: 'static',
     resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
-    build: { reportCompressedSize: true, chunkSizeWarningLimit: 1500, manifest: true },
+    build: {
+      reportCompressedSize: true,
+      chunkSizeWarningLimit: 1500,
+      manifest: true,
+      rolldownOptions: { output: { codeSplitting: { groups: CHUNK_GROUPS } } },
+    },
     server: { host: '127.0.0.1', port: 5173 },
     preview: { host: '127.0.0.1', port: 4173 },
   }
