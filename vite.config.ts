@@ -21,14 +21,18 @@ import { WIDGET_SETTINGS, widgetSetting, type WidgetSettingName } from './src/pl
 
 /**
  * Every start of the app on "/" takes over the first screen the page shell
- * holds, so it needs what the home page draws with at once: as one chunk with
- * the shell, that is one request, not a dozen small ones (the page's own
- * module stays the route's chunk). The web stand-ins of the native bridge's
+ * holds, so it needs the shell and what the home page draws with at once: as
+ * one chunk with one stylesheet, that is two requests, not a dozen small ones
+ * (the page's own module stays the route's chunk). The web stand-ins of the native bridge's
  * plugins, which start-up asks for one by one in a browser, come as one chunk
  * as well.
  */
 const CHUNK_GROUPS = [
-  { name: 'home', test: /[\\/]src[\\/]components[\\/]catalogue[\\/]CatalogueListView\.vue/ },
+  {
+    name: 'home',
+    test: /[\\/]src[\\/](components[\\/]catalogue[\\/]CatalogueListView\.vue|app[\\/]appFactory\.ts)$/,
+  },
+
   {
     name: 'bridge-web',
     test: /[\\/]node_modules[\\/]@capacitor(-community)?[\\/][^\\/]+[\\/]dist[\\/]esm[\\/]web\.js$/,

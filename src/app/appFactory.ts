@@ -1,3 +1,5 @@
+import '@/styles/fonts.css'
+import 'virtual:icons.css'
 import { installNavigationHooks } from './navigation'
 import { installToasts } from './plugins/toasts'
 import { createAppHead } from './plugins/head'
