@@ -13,6 +13,19 @@ export const WINDOW_HEADINGS = Object.freeze({ waiting: 'Loading..', shown: 'Res
 /** The picture the result window shows while it waits. */
 export const WAITING_PICTURE = '/img/tools/ade-loading.gif'
 
+/** The texts and names around a calculator's form: its page's title, picture, caption and fields. */
+export interface CalculatorFrameSettings {
+  readonly title: string
+  readonly picture: string
+  readonly caption: string
+  /** The labels of the two fields. */
+  readonly labels: readonly [string, string]
+  /** Ids of the two fields, for their labels. */
+  readonly ids: readonly [string, string]
+  /** The result window's test id. */
+  readonly resultId: string
+}
+
 export interface CalculatorWindow<Result> {
   /** The window is on screen. */
   readonly open: Ref<boolean>

@@ -1,10 +1,19 @@
 import { shallowRef, type Ref } from 'vue'
 import type { FieldText } from './fieldText'
-import { useCalculatorWindow, type CalculatorWindow } from './calculatorWindow'
+import { useCalculatorWindow, type CalculatorFrameSettings, type CalculatorWindow } from './calculatorWindow'
 import { DEFICIT_WAIT_MS, useDeficitCalculator, type DeficitResult } from './cpDeficit'
 
 export const DEFICIT_ERROR_SOUND = '/sound/moransuck.mp3'
-export const DEFICIT_PICTURE = '/img/tools/morancalculator.png'
+
+/** What the page's frame shows around the form. */
+export const DEFICIT_FRAME: CalculatorFrameSettings = Object.freeze<CalculatorFrameSettings>({
+  title: 'Deficit Calculator',
+  picture: '/img/tools/morancalculator.png',
+  caption: 'CP Deficit & Penalty Calculator',
+  labels: ['Recommended Power:', 'Your Power:'],
+  ids: ['gap-recommended', 'gap-own'],
+  resultId: 'gap-result',
+})
 export const PENALTY_PICTURE = '/img/tools/cpmerah.png'
 
 /** The game modes where the stat penalty applies, named in bold in the explanation window. */

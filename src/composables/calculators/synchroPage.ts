@@ -2,11 +2,20 @@ import { shallowRef, type Ref } from 'vue'
 import { toasts } from '@/composables/pageHelpers'
 import type { FieldText } from './fieldText'
 import type { ResultRow } from './resultItems'
-import { useCalculatorWindow, type CalculatorWindow } from './calculatorWindow'
+import { useCalculatorWindow, type CalculatorFrameSettings, type CalculatorWindow } from './calculatorWindow'
 import { SYNCHRO_WAIT_MS, useSynchroCalculator, type SynchroResult } from './synchroCost'
 
 export const SYNCHRO_ERROR_SOUND = '/sound/alicecarrot.mp3'
-export const SYNCHRO_PICTURE = '/img/tools/kiwkiw.png'
+
+/** What the page's frame shows around the form. */
+export const SYNCHRO_FRAME: CalculatorFrameSettings = Object.freeze<CalculatorFrameSettings>({
+  title: 'Synchro Lv Calculator',
+  picture: '/img/tools/kiwkiw.png',
+  caption: 'Synchro Level Cost Calculator',
+  labels: ['Your Current Level:', 'Target Level:'],
+  ids: ['synchro-current', 'synchro-target'],
+  resultId: 'synchro-result',
+})
 
 export interface SynchroPage {
   readonly current_level: Ref<FieldText>

@@ -11,8 +11,8 @@ vi.mock('vue3-toastify', () => ({
 }))
 vi.mock('@/platform/sound', () => ({ playSound: (path: string) => told.push(`sound ${path}`) }))
 
-const { useSynchroPage } = await import('@/composables/calculators/synchroPage')
-const { useDeficitPage } = await import('@/composables/calculators/deficitPage')
+const { SYNCHRO_FRAME, useSynchroPage } = await import('@/composables/calculators/synchroPage')
+const { DEFICIT_FRAME, useDeficitPage } = await import('@/composables/calculators/deficitPage')
 
 beforeEach(() => {
   vi.useFakeTimers()
@@ -67,6 +67,25 @@ const SYNCHRO_SOUND = 'sound /sound/alicecarrot.mp3'
 const DEFICIT_SOUND = 'sound /sound/moransuck.mp3'
 const WAITING = { open: true, heading: 'Loading..', shown: null }
 const CLOSED = { open: false, heading: 'Result', shown: null }
+
+test('the two pages’ titles, pictures, captions and field labels', () => {
+  expect(
+    [SYNCHRO_FRAME, DEFICIT_FRAME].map(({ title, picture, caption, labels }) => [title, picture, caption, labels]),
+  ).toEqual([
+    [
+      'Synchro Lv Calculator',
+      '/img/tools/kiwkiw.png',
+      'Synchro Level Cost Calculator',
+      ['Your Current Level:', 'Target Level:'],
+    ],
+    [
+      'Deficit Calculator',
+      '/img/tools/morancalculator.png',
+      'CP Deficit & Penalty Calculator',
+      ['Recommended Power:', 'Your Power:'],
+    ],
+  ])
+})
 
 describe('a refused input: the 3000 ms error toast and the page’s sound, and no window', () => {
   test.each<[string, 'synchro' | 'gap', FieldText, FieldText, string, string]>([
