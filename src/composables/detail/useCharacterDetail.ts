@@ -24,6 +24,7 @@ import type { IllustratorCredit } from '@/data/illustratorCredits'
 import type { CatalogueEntry } from '@/data/characterCatalogue'
 import type { CubeAdvice, InvestAdvice } from '@/data/adviceText'
 import type { SkillLevelSet } from '@/data/levelText'
+import { hasSkinPicture } from '@/data/skinPictures'
 import {
   cachedManual,
   convertManual,
@@ -34,66 +35,18 @@ import {
   type ReviewView,
 } from './characterManual'
 import { buildChartData, buildChartDataOverload, buildChartDataSkill } from './detailCharts'
-import { showErrorAlert } from './errorAlert'
-import { useTimedOverlay } from './timedOverlay'
+import { reportLoadFailure } from './errorAlert'
+import { usePageOverlayOnceAttached } from './overlayOnceAttached'
 import { loadLocalDetail, readDetailQuery, NO_DATA, type DetailRouteQuery } from './localData'
 import { useChartTools } from './chartTools'
 
-export const OVERLAY_MS = 2000
+/** How long the overlay shows while the review record is fetched. */
+export const RECORD_OVERLAY_MS = 2000
 export const REVIEW_FLAG = 'is_reviewed'
 export const REVIEW_FLAG_MINUTES = 20160
 export const PLUS_SOUND = '/sound/plus-sound.mp3'
 export const MINUS_SOUND = '/sound/minus-sound.mp3'
 export const skinKey = (hero: string) => `checked_${hero}`
-
-/** The catalogue slugs that have a skin picture. */
-export const nikke_has_skin: readonly string[] = Object.freeze([
-  '2b',
-  'a2',
-  'alice',
-  'blanc',
-  'brid',
-  'centi',
-  'crown',
-  'diesel',
-  'dolla',
-  'dorothy',
-  'drake',
-  'emilia',
-  'emma',
-  'exia',
-  'folkwang',
-  'frima',
-  'guillotine',
-  'harran',
-  'helm',
-  'julia',
-  'liter',
-  'maiden',
-  'mary',
-  'mast',
-  'maxwell',
-  'milk',
-  'modernia',
-  'neon',
-  'noir',
-  'noise',
-  'novel',
-  'pepper',
-  'poli',
-  'privaty',
-  'rapi',
-  'rem',
-  'rosanna',
-  'rupee',
-  'sakura',
-  'signal',
-  'snow-white',
-  'sugar',
-  'viper',
-  'yan',
-  'yuni',
-])
 
 export interface RatingCircle {
   field: 'storyEarly' | 'storyEnd' | 'bossSolo' | 'bossAdds' | 'pvp'
@@ -250,7 +203,7 @@ export function useCharacterDetail(options: CharacterDetailOptions = {}) {
   const query: DetailRouteQuery = reactive(readDetailQuery(route.query))
   const state = reactive(initialState())
   const skillSounds = shallowRef<Record<string, HTMLAudioElement | undefined>>({})
-  const startTimedOverlay = useTimedOverlay()
+  const startTimedOverlay = usePageOverlayOnceAttached()
   let active = true
   // Each load has its number; an answer for any but the latest is dropped.
   let loadNumber = 0
@@ -272,7 +225,7 @@ export function useCharacterDetail(options: CharacterDetailOptions = {}) {
     const current = ++loadNumber
     const isCurrent = () => active && current === loadNumber
     const { hero } = query
-    if (cachedManual(hero) === null) startTimedOverlay(OVERLAY_MS)
+    if (cachedManual(hero) === null) startTimedOverlay(RECORD_OVERLAY_MS)
     try {
       state.isChecked = get<boolean>(skinKey(hero)) === true
       const local = await loadLocalDetail({ ...query })
@@ -301,7 +254,7 @@ export function useCharacterDetail(options: CharacterDetailOptions = {}) {
     } catch (error) {
       // The user has already left, or asked for another character: no alert, no navigation.
       if (!isCurrent()) return
-      showErrorAlert(error, hero, router)
+      reportLoadFailure(error, hero, router)
     } finally {
       if (isCurrent()) charts.request()
     }
@@ -432,7 +385,7 @@ export function useCharacterDetail(options: CharacterDetailOptions = {}) {
   }
 
   const buttonText = computed(() => (state.showMore ? 'Read less' : 'Read more'))
-  const hasSkin = computed(() => nikke_has_skin.includes(state.herocheck))
+  const hasSkin = computed(() => hasSkinPicture(state.herocheck))
 
   return {
     query,

@@ -3,14 +3,15 @@
 // the idle review request); what differs is its load, its error path, its
 // extra fields and the colours of its charts.
 import { computed, inject, onBeforeUnmount, onMounted, provide, reactive, type InjectionKey } from 'vue'
-import { useRouter, type Router } from 'vue-router'
+import { useRouter } from 'vue-router'
 import { isHighInvest } from '@/data/highInvestList'
 import { getImageUrl } from '@/composables/characterIcons'
 import { cachedManual, fetchCharacterManual } from './characterManual'
 import { buildChartData, buildChartDataOverload, buildChartDataSkill } from './detailCharts'
 import { loadLocalDetail } from './localData'
 import { convertOlderManual, hasPriorityLevels, olderRecordCheck } from './olderTexts'
-import { useTimedOverlay } from './timedOverlay'
+import { usePageOverlayOnceAttached } from './overlayOnceAttached'
+import { reportOlderLoadFailure } from './errorAlert'
 import { RATING_CIRCLES, useCharacterDetail, type RatingCircle } from './useCharacterDetail'
 import { useChartTools } from './chartTools'
 import { loadSnapshotRecord } from '@/data/snapshotRecordLoader'
@@ -28,20 +29,6 @@ export const OLDER_RATING_CIRCLES: readonly RatingCircle[] = RATING_CIRCLES.map(
     : circle,
 )
 
-const messageOf = (error: unknown) => (error instanceof Error ? error.message : String(error))
-
-/** The alert of a failed load: the slug (when there is one) right before "Error:". */
-export function olderErrorAlertMessage(error: unknown, hero: string): string {
-  return `${hero}Error: ${messageOf(error)}\nPlease submit an issue on Discord ZENDRI`
-}
-
-/** The error path: the blocking alert, and home once the user has closed it. */
-export function showOlderErrorAlert(error: unknown, hero: string, router: Pick<Router, 'push'>): void {
-  console.error('[detail] load failed:', error)
-  window.alert(olderErrorAlertMessage(error, hero))
-  void router.push('/')
-}
-
 export function useOlderDetail() {
   const detail = useCharacterDetail({ autoLoad: false })
   const { state, query } = detail
@@ -54,7 +41,7 @@ export function useOlderDetail() {
     reviewAnu: '' as string | undefined,
     highest: 0 as number,
   })
-  const startTimedOverlay = useTimedOverlay()
+  const startTimedOverlay = usePageOverlayOnceAttached()
   let active = true
   const charts = useChartTools()
   // One colour per value, all different.
@@ -89,7 +76,7 @@ export function useOlderDetail() {
     } catch (error) {
       // The user has already left: no alert over another page, no navigation.
       if (!active) return
-      showOlderErrorAlert(error, hero, router)
+      reportOlderLoadFailure(error, hero, router)
     } finally {
       if (active) charts.request()
     }

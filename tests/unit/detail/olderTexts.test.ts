@@ -9,7 +9,7 @@ import {
   olderRecordCheck,
   olderReview,
 } from '@/composables/detail/olderTexts'
-import { olderErrorAlertMessage } from '@/composables/detail/useOlderDetail'
+import { olderErrorAlertMessage } from '@/composables/detail/errorAlert'
 import { getColor } from '@/composables/detail/ratingScale'
 import type { CharacterManual } from '@/composables/detail/characterManual'
 import type { AdviceSegment } from '@/data/investAdvice'
