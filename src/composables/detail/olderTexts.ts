@@ -3,7 +3,6 @@
 // (list lines, the normal attack, the ratings, the date line) comes from the
 // same functions; only the review's states and the read-more cut differ.
 import { splitAdviceFragment, type AdviceSegment } from '@/data/adviceText'
-import type { SkillPriorityTag } from '@/data/unitTypes'
 import {
   assertRecord,
   basicAttackText,
@@ -99,12 +98,6 @@ export function convertOlderManual(record: CharacterManual, hero: string, now: n
 
 /** What makes a cached or fetched record usable for the older page. */
 export const olderRecordCheck: RecordCheck = (record, hero) => void convertOlderManual(record, hero)
-
-/** The skill-priority modal shows its chips and chart when the first tag carries a level. */
-export function hasPriorityLevels(tags: readonly SkillPriorityTag[] | undefined): boolean {
-  const first = tags?.[0]
-  return first !== undefined && first.nilai !== ''
-}
 
 export interface CutAdvice {
   lines: AdviceSegment[][]

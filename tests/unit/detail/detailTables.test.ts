@@ -1,5 +1,5 @@
 import { expect, test } from 'vitest'
-import { CALCULATOR_TITLES, RATING_CIRCLES } from '@/composables/detail/useCharacterDetail'
+import { CALCULATOR_TITLES, RATING_CIRCLES } from '@/composables/detail/detailRatings'
 import { nikke_has_skin } from '@/data/skinPictures'
 
 test('the five rating circles, left to right, with their titles and descriptions', () => {
