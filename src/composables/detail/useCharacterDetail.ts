@@ -9,7 +9,7 @@ import { toasts } from '@/composables/pageHelpers'
 import { getImageUrl } from '@/composables/characterIcons'
 import { hasSkinPicture } from '@/data/skinPictures'
 import { convertManual } from './characterManual'
-import { useDetailLoad, type DetailLoad } from './detailLoad'
+import { useDetailLoad, type DetailLoad, type DetailLoadOptions } from './detailLoad'
 import { useDetailModals, type DetailModals } from './detailModals'
 import { useDetailRatings, type DetailRatings } from './detailRatings'
 import { useSkillLevels, type SkillLevels } from './skillLevels'
@@ -37,15 +37,31 @@ export interface DetailContext {
   showInformationMerah: (text: unknown) => void
 }
 
-/** The parts of a detail page around its load; the page's load options come in. */
+/**
+ * The parts of a detail page around its load, given the page's load options.
+ * With `followQuery`, a new query on the same path loads its character in
+ * place, every modal, level and rating modal back at its start.
+ */
 export function useDetailParts(
-  loadOptions: Omit<Parameters<typeof useDetailLoad>[0], 'onSettled'>,
+  { followQuery, ...loadOptions }: Omit<DetailLoadOptions, 'onSettled' | 'followQuery'> & { followQuery?: boolean },
   chartOptions: (state: DetailLoad['state']) => DetailChartOptions,
   testId: (name: string) => string = (name) => name,
 ): DetailContext {
   const modals = useDetailModals()
   const ratings = useDetailRatings(modals)
-  const { query, state } = useDetailLoad({ ...loadOptions, onSettled: () => charts.request() })
+  const { query, state } = useDetailLoad({
+    ...loadOptions,
+    onSettled: () => charts.request(),
+    followQuery: followQuery
+      ? {
+          reset: () => {
+            modals.reset()
+            ratings.reset()
+            skills.reset()
+          },
+        }
+      : undefined,
+  })
   const skills = useSkillLevels(() => state.dataSkills)
   const charts = useDetailCharts(state, chartOptions(state))
   return {
@@ -64,7 +80,6 @@ export function useDetailParts(
 
 export function useCharacterDetail() {
   const router = useRouter()
-  let reset = () => {}
   const detail = useDetailParts(
     {
       overlayMs: RECORD_OVERLAY_MS,
@@ -80,16 +95,11 @@ export function useCharacterDetail() {
       // character rather than the placeholders.
       beforeFirstDrawing: true,
       // A change of the query alone keeps this page instance; the character it names is loaded in place.
-      followQuery: { reset: () => reset() },
+      followQuery: true,
     },
     (state) => ({ priorityTags: () => state.nikkeskills?.skills }),
   )
-  const { state, modals, ratings, skills } = detail
-  reset = () => {
-    modals.reset()
-    ratings.reset()
-    skills.reset()
-  }
+  const { state } = detail
 
   /** Keeps the skin switch's state for the character, without a lifetime. */
   function handleChange(slug: string): void {
