@@ -1,4 +1,4 @@
-import type { Browser, BrowserContext, Page } from '@playwright/test'
+import type { Browser, BrowserContext, Locator, Page } from '@playwright/test'
 import { expect, SAMPLE, seedStore } from './support/app'
 import { installFakeBridge } from './support/fakeBridge'
 
@@ -169,4 +169,10 @@ export async function send(page: Page, text: string): Promise<void> {
 export async function serverReceived(path: string, key: string): Promise<number> {
   const list = (await (await fetch(`${SAMPLE}/__requests`)).json()) as { path: string; query: string }[]
   return list.filter((r) => r.path === path && new URLSearchParams(r.query).get('server') === key).length
+}
+
+/** Moves a paused page clock on in 10 ms steps until the locator is there (a page change waits for its transition). */
+export async function stepUntil(page: Page, locator: Locator): Promise<void> {
+  for (let i = 0; i < 500 && (await locator.count()) === 0; i++) await page.clock.runFor(10)
+  await expect(locator.first()).toBeAttached()
 }
