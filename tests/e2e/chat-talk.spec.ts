@@ -1,4 +1,5 @@
-import { test, expect, pauseClock, setSampleSwitches } from './support/app'
+import { test, expect, pauseClock, readStore, seedStore, setSampleSwitches } from './support/app'
+import { fireNative } from './support/fakeBridge'
 import { nativeToasts } from './support/toasts'
 import { routerPush } from './support/router'
 import {
@@ -16,6 +17,7 @@ import {
   shownBubbles,
   tagged,
   unique,
+  uniqueDevice,
   untilNextTick,
 } from './chatSupport'
 
@@ -340,5 +342,94 @@ test.describe("messages of the server's size limit", () => {
     expect(layout.bubbleOverflow).toEqual([0, 0, 0, 0, 0, 0])
     // The form stays in view above the menu bar.
     await expect(messageInput(page)).toBeInViewport()
+  })
+})
+
+test.describe('a whole chat session', () => {
+  const tag = 'chat-session'
+  test.use(tagged(tag))
+  test.afterEach(() => setSampleSwitches({ [`chat_post_mode_${tag}`]: null, [`chat_poll_mode_${tag}`]: null }))
+
+  test('leaves no identifier, token, nickname or message body in the console', async ({ page, pageErrors }) => {
+    const lines: string[] = []
+    page.on('console', (m) => lines.push(`${m.type()}: ${m.text()}`))
+    const room = unique('session')
+    const other = uniqueDevice()
+    const bodies = [
+      'room words that stay private',
+      'room words that fail',
+      'pilot words for me',
+      'pilot words that fail',
+    ]
+    page.on('dialog', (d) => void d.accept())
+    await seedStore(page, {
+      setup_about: { value: Date.now(), minutes: 4320 },
+      setup_index: { value: Date.now(), minutes: 4320 },
+    })
+
+    // The entrance, the room list and a room.
+    await page.goto('/zendriroom')
+    await page.getByRole('button', { name: 'Join chat room' }).click()
+    await page.getByTestId('name-input').fill('Quokka42')
+    await page.getByRole('button', { name: 'Start Chatting' }).click()
+    await page.getByTestId('room-tile').nth(3).click()
+    await expect(page).toHaveURL(/server=kr$/)
+    await setSampleSwitches({ [`chat_poll_mode_${tag}`]: 'fail' })
+    await routerPush(page, `/chatroom?server=${room}`)
+    await expect.poll(() => lines.some((l) => l.includes('Error fetching data:'))).toBe(true)
+    await setSampleSwitches({ [`chat_poll_mode_${tag}`]: null })
+    await send(page, bodies[0]!)
+    await expect.poll(() => shownBubbles(page)).toEqual([{ side: 'sent', label: '💬Quokka42', text: bodies[0] }])
+    await setSampleSwitches({ [`chat_post_mode_${tag}`]: 'fail' })
+    await send(page, bodies[1]!)
+    await expect.poll(() => lines.some((l) => l.includes('Error submitting message:'))).toBe(true)
+    await setSampleSwitches({ [`chat_post_mode_${tag}`]: 'drop' })
+    await page.getByTestId('message-send').click()
+    await expect.poll(() => lines.filter((l) => l.includes('Error submitting message:')).length).toBe(2)
+    await setSampleSwitches({ [`chat_post_mode_${tag}`]: null })
+
+    // The pilot service and the own thread.
+    await routerPush(page, '/pilot')
+    await page.getByRole('button', { name: "I'm interested, tell me more" }).click()
+    await page.getByTestId('chat-with-pilot').click()
+    await expect(page).toHaveURL(/\/livechat\?device=/)
+    await send(page, bodies[2]!)
+    await expect.poll(async () => (await shownBubbles(page)).map((b) => b.text)).toContain(bodies[2])
+    await setSampleSwitches({ [`chat_post_mode_${tag}`]: 'fail' })
+    await send(page, bodies[3]!)
+    await expect.poll(() => lines.filter((l) => l.includes('Error submitting message:')).length).toBe(3)
+    await setSampleSwitches({ [`chat_post_mode_${tag}`]: null, [`chat_poll_mode_${tag}`]: 'drop' })
+    await page.getByTestId('chat-line').click()
+    await page.getByTestId('device-iden-modal').getByRole('button', { name: 'Close' }).click()
+
+    // Another thread, then the push landing page with a full load.
+    await routerPush(page, `/livechat?device=${other}`)
+    await expect.poll(() => lines.filter((l) => l.includes('Error fetching data:')).length).toBe(2)
+    await setSampleSwitches({ [`chat_poll_mode_${tag}`]: null })
+    await send(page, bodies[2]!)
+    await page.getByTestId('foreign-post').getByRole('button', { name: 'Send' }).click()
+    await expect.poll(() => nativeToasts(page)).toContain('Message sent!')
+    await routerPush(page, '/about')
+    await fireNative(page, 'push.actionPerformed', { notification: { data: { jenis: 'chat' } } })
+    await expect(page).toHaveURL(/\/livechat\?device=/)
+    await expect(page.getByTestId('chat-row').first()).toBeVisible()
+
+    const secrets = {
+      nickname: 'Quokka42',
+      roomIdentifier: (await readStore(page, 'my_chatroom')) as string,
+      device: (await readStore(page, 'my_device')) as string,
+      otherDevice: other,
+      token: (await readStore(page, 'my_token')) as string,
+      ...Object.fromEntries(bodies.map((b, i) => [`body${i}`, b])),
+    }
+    expect(secrets.roomIdentifier).toMatch(/^my_chatroom_/)
+    expect(secrets.device).toMatch(/^[a-z0-9]{10}\d{13}$/)
+    expect(secrets.token).toBe('fake-token-123')
+    const found = Object.entries(secrets).flatMap(([what, secret]) =>
+      lines.filter((l) => l.includes(secret)).map((l) => `${what} in "${l}"`),
+    )
+    expect(found).toEqual([])
+    expect(lines.length).toBeGreaterThan(5)
+    expect(pageErrors).toEqual([])
   })
 })
