@@ -10,9 +10,7 @@
 // thread as it once was, and a poll waiting on an earlier one for the same
 // address (the browser holds back identical requests while one is open)
 // would delay the poll that follows a post behind a slow tick.
-import { apiUrl, getRawByDeadline, postRaw } from '@/platform/http'
-
-const POLL_TIME_LIMIT_MS = 15_000
+import { apiUrl, getRaw, postRaw } from '@/platform/http'
 
 /** One message of a room: the body of a room post and an element of a room poll's answer. */
 export interface RoomMessage {
@@ -77,7 +75,7 @@ export class ChatAnswerError extends Error {
  * not JSON or holds no `data` list; the list itself is given as it came.
  */
 async function poll<T>(url: string): Promise<{ data: T[] }> {
-  const res = await getRawByDeadline(url, POLL_TIME_LIMIT_MS, { cache: 'no-store' })
+  const res = await getRaw(url, undefined, { cache: 'no-store' })
   let body: unknown
   try {
     body = JSON.parse(res.text)
