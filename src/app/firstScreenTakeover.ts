@@ -1,4 +1,5 @@
 import type { App } from 'vue'
+import { nextTask } from '@/platform/schedule'
 
 declare global {
   interface Window {
@@ -29,7 +30,7 @@ function typedValues(container: HTMLElement): [HTMLInputElement, string][] {
 /**
  * Draws the app into the mount point. With `hydrate`, the markup already there
  * becomes the app's own: nothing is drawn anew, what was typed stays and the
- * taps kept since the first paint are replayed, in their order, now that the
+ * taps kept since the first paint are replayed, in their order, once the
  * controls answer. Otherwise whatever the page holds there goes and the app
  * draws its page from nothing.
  */
@@ -44,10 +45,17 @@ export function takeOverFirstScreen(app: App, container: HTMLElement, hydrate: b
       field.value = value
       field.dispatchEvent(new Event('input', { bubbles: true }))
     }
-    for (const target of early?.taps ?? []) {
-      if (target instanceof Element && target.isConnected) {
-        target.dispatchEvent(new MouseEvent('click', { bubbles: true, cancelable: true, view: window }))
-      }
+    // In a task of their own: the parts that become the app's own later (the cards) set up their own handlers
+    // only once their code has settled, a few promise steps after the mount.
+    const taps = early?.taps ?? []
+    if (taps.length > 0) {
+      void nextTask().then(() => {
+        for (const target of taps) {
+          if (target instanceof Element && target.isConnected) {
+            target.dispatchEvent(new MouseEvent('click', { bubbles: true, cancelable: true, view: window }))
+          }
+        }
+      })
     }
   } else {
     container.replaceChildren()
