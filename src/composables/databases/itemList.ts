@@ -1,0 +1,36 @@
+import { ref, shallowRef } from 'vue'
+import { itemCatalogue, type ItemRecord } from '@/data/itemCatalogue'
+import { getImageUrl } from '@/composables/characterIcons'
+import { useTrimmedSearch } from '@/composables/trimmedSearch'
+import { oneParagraph } from './monsterDetail'
+
+/** An item's picture: "/img/items/<img>.webp". */
+export function itemPicture(item: Pick<ItemRecord, 'img'>): string {
+  return getImageUrl(item.img, { kind: 'item' })
+}
+
+/** The item modal shows the description as one paragraph, without its line breaks. */
+export const itemParagraph = (item: Pick<ItemRecord, 'description'>): string => oneParagraph(item.description)
+
+/** The item catalogue: the name search, the shown items and the item modal. */
+export function useItemList(list: readonly ItemRecord[] = itemCatalogue) {
+  const { search, filtered: filteredNikke, emptyNotice } = useTrimmedSearch(list, (item) => item.name)
+  const selectedNikke = shallowRef<ItemRecord | null>(null)
+  const showScoreModal = ref(false)
+  /** The cache notice, shared with the page frame. */
+  const modalVisible = ref(false)
+
+  function showModal(item: ItemRecord): void {
+    selectedNikke.value = item
+    showScoreModal.value = true
+  }
+
+  /** Closes the item modal and the cache notice alike. */
+  function closeModal(): void {
+    showScoreModal.value = false
+    selectedNikke.value = null
+    modalVisible.value = false
+  }
+
+  return { search, filteredNikke, emptyNotice, selectedNikke, showScoreModal, modalVisible, showModal, closeModal }
+}
