@@ -1,8 +1,9 @@
-import { ref, shallowRef } from 'vue'
-import { itemCatalogue, type ItemRecord } from '@/data/itemCatalogue'
+import { computed, ref, shallowRef, type Ref } from 'vue'
+import type { ItemRecord } from '@/data/itemCatalogue'
 import { getImageUrl } from '@/composables/characterIcons'
 import { useTrimmedSearch } from '@/composables/trimmedSearch'
-import { oneParagraph } from './monsterDetail'
+import { oneParagraph } from './databaseText'
+import { useItemRecords } from './databaseSources'
 
 /** An item's picture: "/img/items/<img>.webp". */
 export function itemPicture(item: Pick<ItemRecord, 'img'>): string {
@@ -12,8 +13,12 @@ export function itemPicture(item: Pick<ItemRecord, 'img'>): string {
 /** The item modal shows the description as one paragraph, without its line breaks. */
 export const itemParagraph = (item: Pick<ItemRecord, 'description'>): string => oneParagraph(item.description)
 
-/** The item catalogue: the name search, the shown items and the item modal. */
-export function useItemList(list: readonly ItemRecord[] = itemCatalogue) {
+/**
+ * The item catalogue: the name search, the shown items and the item modal.
+ * The items arrive with their own file; until then the grid is empty.
+ */
+export function useItemList(records: Readonly<Ref<readonly ItemRecord[] | null>> = useItemRecords()) {
+  const list = computed(() => records.value ?? [])
   const { search, filtered: filteredNikke, emptyNotice } = useTrimmedSearch(list, (item) => item.name)
   const selectedNikke = shallowRef<ItemRecord | null>(null)
   const showScoreModal = ref(false)

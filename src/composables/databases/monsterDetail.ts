@@ -1,7 +1,9 @@
 import { computed, ref, shallowRef, watch, type Ref } from 'vue'
-import { findRapture, type RaptureAppearance, type RaptureRecord, type RaptureVersion } from '@/data/raptureData'
+import type { RaptureAppearance, RaptureRecord, RaptureVersion } from '@/data/raptureTypes'
 import type { Element } from '@/data/enumerations'
 import { monsterStamp, type StampSettings } from '@/composables/pageStamp'
+import { useRaptureRecords } from './databaseSources'
+export { oneParagraph } from './databaseText'
 
 /** An appearance as the page shows it: a copy of the stored one with its variant's element behind the stored fields. */
 export type TaggedAppearance = RaptureAppearance & { readonly element: Element }
@@ -56,11 +58,6 @@ export function appearanceFields(record: object): FieldLine[] {
   })
 }
 
-/** A text as one paragraph: each run of line breaks and blanks becomes one blank. */
-export function oneParagraph(text: string): string {
-  return text.replace(/\s+/g, ' ').trim()
-}
-
 export const NOT_FOUND_TITLE = 'Rapture not found'
 
 /**
@@ -68,10 +65,19 @@ export const NOT_FOUND_TITLE = 'Rapture not found'
  * key is absent). A record found gives its heading, the skills of its first
  * kept variant, its appearances and its own stamp; an id that names no
  * record gives the not-found state, which writes no stamp: the stamp belongs
- * to an enemy's page, and a made-up id is none.
+ * to an enemy's page, and a made-up id is none. The lookup is that of the
+ * database: the first record whose `_id` is exactly the query's text.
  */
-export function useMonsterDetail(monsterId: Readonly<Ref<string | null>>) {
-  const rapture = computed(() => (monsterId.value === null ? undefined : findRapture(monsterId.value)))
+export function useMonsterDetail(
+  monsterId: Readonly<Ref<string | null>>,
+  records: Readonly<Ref<readonly RaptureRecord[] | null>> = useRaptureRecords(),
+) {
+  /** The database has arrived; until then the page shows neither a record nor the not-found state. */
+  const loaded = computed(() => records.value !== null)
+  const rapture = computed(() => {
+    const id = monsterId.value
+    return id === null ? undefined : records.value?.find((record) => record._id === id)
+  })
   const rapture_name = computed(() => rapture.value?.name ?? NOT_FOUND_TITLE)
   const rapture_skills = computed(() => (rapture.value ? (keptVersions(rapture.value)[0]?.skills ?? []) : []))
   const rapture_appearance = computed(() => (rapture.value ? taggedAppearances(rapture.value) : []))
@@ -108,6 +114,7 @@ export function useMonsterDetail(monsterId: Readonly<Ref<string | null>>) {
   watch(monsterId, closeModal)
 
   return {
+    loaded,
     rapture,
     rapture_name,
     rapture_skills,

@@ -1,7 +1,7 @@
-import { computed, ref, shallowRef } from 'vue'
-import { rapture_data, type RaptureRecord } from '@/data/raptureData'
-import { raptureGrades, type RaptureGrade } from '@/data/raptureTypes'
+import { computed, ref, shallowRef, type Ref } from 'vue'
+import { raptureGrades, type RaptureGrade, type RaptureRecord } from '@/data/raptureTypes'
 import { trimmedMatches } from '@/composables/trimmedSearch'
+import { useRaptureRecords } from './databaseSources'
 
 /** The value of the clear button: no grade chosen. */
 export const RESET = 'Reset'
@@ -18,11 +18,13 @@ export function shownRaptures<T extends Pick<RaptureRecord, 'name' | 'boss_grade
 
 /**
  * The Rapture list's state: the search as typed, the chosen grade, the shown
- * records and the record modal. The empty-search notice looks at the name
+ * records and the record modal. The records arrive with their own file; until
+ * then the grid is empty and no notice shows. The empty-search notice looks at the name
  * alone, whatever grade is chosen, so a grade that hides every match of a
  * name shows an empty grid and no notice.
  */
-export function useRaptureList(list: readonly RaptureRecord[] = rapture_data) {
+export function useRaptureList(records: Readonly<Ref<readonly RaptureRecord[] | null>> = useRaptureRecords()) {
+  const list = computed(() => records.value ?? [])
   const search = ref('')
   const selectedClassType = ref<'' | RaptureGrade>('')
   const selectedNikke = shallowRef<RaptureRecord | null>(null)
@@ -30,8 +32,8 @@ export function useRaptureList(list: readonly RaptureRecord[] = rapture_data) {
   /** The cache notice, shared with the page frame. */
   const modalVisible = ref(false)
 
-  const filteredNikke = computed(() => shownRaptures(list, search.value, selectedClassType.value))
-  const filteredCharacters = computed(() => trimmedMatches(list, (record) => record.name, search.value))
+  const filteredNikke = computed(() => shownRaptures(list.value, search.value, selectedClassType.value))
+  const filteredCharacters = computed(() => trimmedMatches(list.value, (record) => record.name, search.value))
   const emptyNotice = computed(() => search.value.trim() !== '' && filteredCharacters.value.length === 0)
 
   /** The grade buttons and a tap into the search: a grade replaces the chosen one, Reset clears it. */

@@ -4,8 +4,7 @@ import type { RouteLocationRaw } from 'vue-router'
 import { getImageUrl } from '@/composables/characterIcons'
 import { raptureGradeLabels, type RaptureGrade } from '@/data/raptureTypes'
 
-/** Shown in place of an enemy or item picture that fails to load; it ships with the app. */
-export const DATABASE_FALLBACK = '/img/handler/anis-loading.gif'
+export { DATABASE_FALLBACK } from './databaseText'
 
 /** "monsters/si_mbg001.webp" → "/img/rapture/si_mbg001.webp"; only the first "monsters/" goes. */
 export function raptureImageUrl(icon: string): string {
