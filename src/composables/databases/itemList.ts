@@ -19,7 +19,8 @@ export const itemParagraph = (item: Pick<ItemRecord, 'description'>): string => 
  */
 export function useItemList(records: Readonly<Ref<readonly ItemRecord[] | null>> = useItemRecords()) {
   const list = computed(() => records.value ?? [])
-  const { search, filtered: filteredNikke, emptyNotice } = useTrimmedSearch(list, (item) => item.name)
+  const { search, filtered: filteredNikke, emptyNotice: noMatch } = useTrimmedSearch(list, (item) => item.name)
+  const emptyNotice = computed(() => records.value !== null && noMatch.value)
   const selectedNikke = shallowRef<ItemRecord | null>(null)
   const showScoreModal = ref(false)
   /** The cache notice, shared with the page frame. */

@@ -7,7 +7,7 @@ import { useRaptureRecords } from './databaseSources'
 export const RESET = 'Reset'
 
 /** The records the grid shows: a name search and one grade, both of which must match, in stored order. */
-export function shownRaptures<T extends Pick<RaptureRecord, 'name' | 'boss_grade'>>(
+export function shownRaptures<T extends { readonly name: string; readonly boss_grade: string }>(
   list: readonly T[],
   search: string,
   grade: string,
@@ -34,7 +34,9 @@ export function useRaptureList(records: Readonly<Ref<readonly RaptureRecord[] | 
 
   const filteredNikke = computed(() => shownRaptures(list.value, search.value, selectedClassType.value))
   const filteredCharacters = computed(() => trimmedMatches(list.value, (record) => record.name, search.value))
-  const emptyNotice = computed(() => search.value.trim() !== '' && filteredCharacters.value.length === 0)
+  const emptyNotice = computed(
+    () => records.value !== null && search.value.trim() !== '' && filteredCharacters.value.length === 0,
+  )
 
   /** The grade buttons and a tap into the search: a grade replaces the chosen one, Reset clears it. */
   function filterByAttribute(kind: 'class_type', value: string): void {
