@@ -16,7 +16,8 @@ const ALTEISEN = '64cb74f44bcd2b78805228ad'
 const byName = (name: string) => rapture_data.find((r) => r.name === name)!
 const labels = (lines: readonly FieldLine[]) => lines.map((line) => line.label)
 const line = (lines: readonly FieldLine[], label: string) => lines.find((l) => l.label === label)!
-const nested = (lines: readonly FieldLine[], label: string) => (line(lines, label) as { lines: readonly FieldLine[] }).lines
+const nested = (lines: readonly FieldLine[], label: string) =>
+  (line(lines, label) as { lines: readonly FieldLine[] }).lines
 const text = (lines: readonly FieldLine[], label: string) => (line(lines, label) as { text: string }).text
 
 describe('the enemy page over the built-in records', () => {

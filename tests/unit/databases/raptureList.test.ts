@@ -94,9 +94,9 @@ describe('the Rapture list over the built-in records', () => {
     expect(rapture_data.slice(0, 16).every((r) => tyrants.includes(r))).toBe(true)
   })
 
-  test('every grade button finds records', () => {
+  test('each grade button keeps exactly the records of its grade', () => {
     for (const grade of ['tyrant', 'lord', 'master', 'servant', 'husk'])
-      expect(shownRaptures(rapture_data, '', grade).length, grade).toBeGreaterThan(0)
+      expect(shownRaptures(rapture_data, '', grade), grade).toEqual(rapture_data.filter((r) => r.boss_grade === grade))
   })
 
   test('the page loads the same shared list that the data module holds', async () => {
