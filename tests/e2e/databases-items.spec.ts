@@ -15,7 +15,8 @@ const items: Item[] = JSON.parse(readFileSync(new URL('../../src/data/itemCatalo
 
 const FALLBACK = '/img/handler/anis-loading.gif'
 const NANI = '/sound/privaty-nani.mp3'
-const tiles = (page: Page) => page.getByTestId('item-tile')
+// Every tile stays in the page; the search hides those left out.
+const tiles = (page: Page) => page.locator('[data-testid=item-tile]:visible')
 const tileNames = (page: Page) =>
   tiles(page).evaluateAll((els) => els.map((el) => el.querySelector('.item-tile-name')?.textContent ?? ''))
 const search = (page: Page) => page.getByTestId('catalogue-search')

@@ -15,7 +15,8 @@ const records: Enemy[] = JSON.parse(readFileSync(new URL('../../src/data/rapture
 
 const ALTEISEN = '64cb74f44bcd2b78805228ad'
 const NANI = '/sound/privaty-nani.mp3'
-const tiles = (page: Page) => page.getByTestId('rapture-tile')
+// Every tile stays in the page; the search and the grade hide those left out.
+const tiles = (page: Page) => page.locator('[data-testid=rapture-tile]:visible')
 const tileNames = (page: Page) => tiles(page).evaluateAll((els) => els.map((el) => el.getAttribute('aria-label') ?? ''))
 const search = (page: Page) => page.getByTestId('catalogue-search')
 const notice = (page: Page) => page.getByTestId('empty-search-notice')

@@ -37,6 +37,22 @@ test.describe('every route answers when opened directly', () => {
   }
 })
 
+// The database routes, opened directly, draw their own content (the enemy page without an id its not-found state).
+for (const [path, testid, count] of [
+  ['/rapture', 'rapture-tile', null],
+  ['/monster', 'monster-not-found', 1],
+  ['/harmony', 'cube-tile', 8],
+  ['/item', 'item-tile', 556],
+] as const) {
+  test(`${path} draws its content when opened directly`, async ({ page, pageErrors }) => {
+    await page.goto(path)
+    if (count === null) await expect(page.getByTestId(testid).first()).toBeVisible()
+    else await expect(page.getByTestId(testid)).toHaveCount(count)
+    await expect(page.locator('.placeholder-page')).toHaveCount(0)
+    expect(pageErrors).toEqual([])
+  })
+}
+
 test('a path outside the table shows the not-found screen with its way home', async ({ page }) => {
   await page.goto('/update')
   await expect(page.getByRole('heading', { name: 'This page could not be found' })).toBeVisible()

@@ -21,6 +21,8 @@ export function useItemList(records: Readonly<Ref<readonly ItemRecord[] | null>>
   const list = computed(() => records.value ?? [])
   const { search, filtered: filteredNikke, emptyNotice: noMatch } = useTrimmedSearch(list, (item) => item.name)
   const emptyNotice = computed(() => records.value !== null && noMatch.value)
+  /** The `_id`s of the shown items, for a grid that draws every tile and hides the rest. */
+  const shownIds = computed(() => new Set(filteredNikke.value.map((item) => item._id)))
   const selectedNikke = shallowRef<ItemRecord | null>(null)
   const showScoreModal = ref(false)
   /** The cache notice, shared with the page frame. */
@@ -38,5 +40,16 @@ export function useItemList(records: Readonly<Ref<readonly ItemRecord[] | null>>
     modalVisible.value = false
   }
 
-  return { search, filteredNikke, emptyNotice, selectedNikke, showScoreModal, modalVisible, showModal, closeModal }
+  return {
+    items: list,
+    search,
+    filteredNikke,
+    shownIds,
+    emptyNotice,
+    selectedNikke,
+    showScoreModal,
+    modalVisible,
+    showModal,
+    closeModal,
+  }
 }

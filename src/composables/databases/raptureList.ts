@@ -34,6 +34,8 @@ export function useRaptureList(records: Readonly<Ref<readonly RaptureRecord[] | 
 
   const filteredNikke = computed(() => shownRaptures(list.value, search.value, selectedClassType.value))
   const filteredCharacters = computed(() => trimmedMatches(list.value, (record) => record.name, search.value))
+  /** The `_id`s of the shown records, for a grid that draws every tile and hides the rest. */
+  const shownIds = computed(() => new Set(filteredNikke.value.map((record) => record._id)))
   const emptyNotice = computed(
     () => records.value !== null && search.value.trim() !== '' && filteredCharacters.value.length === 0,
   )
@@ -58,9 +60,11 @@ export function useRaptureList(records: Readonly<Ref<readonly RaptureRecord[] | 
   }
 
   return {
+    records: list,
     search,
     selectedClassType,
     filteredNikke,
+    shownIds,
     filteredCharacters,
     emptyNotice,
     selectedNikke,

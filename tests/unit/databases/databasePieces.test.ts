@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, test, vi } from 'vitest'
-import { h, ref } from 'vue'
+import { h, nextTick, ref } from 'vue'
 import { flushPromises, mount, RouterLinkStub } from '@vue/test-utils'
 import { createMemoryHistory, createRouter } from 'vue-router'
 import { rapture_data } from '@/data/raptureData'
@@ -124,7 +124,7 @@ describe('texts of the records are drawn as text', () => {
 
   test('an item name and description holding markup show as text in the grid', () => {
     const item = { ...itemCatalogue[0]!, name: '<i>Gem</i>', _id: 'x' }
-    const wrapper = mount(ItemGrid, { props: { items: [item] } })
+    const wrapper = mount(ItemGrid, { props: { items: [item], shown: () => new Set(['x']) } })
     expect(wrapper.find('.item-tile-name i').exists()).toBe(false)
     expect(wrapper.find('.item-tile-name').text()).toBe('<i>Gem</i>')
   })
@@ -175,8 +175,35 @@ describe('the item catalogue', () => {
   test('a picture that failed before is drawn as the fallback without being asked for again', () => {
     const item = { ...itemCatalogue[1]!, img: 'im_never_there' }
     rememberFailedPicture('/img/items/im_never_there.webp')
-    const wrapper = mount(ItemGrid, { props: { items: [item] } })
+    const wrapper = mount(ItemGrid, { props: { items: [item], shown: () => new Set([item._id]) } })
     expect(wrapper.find('img').attributes('src')).toBe(FALLBACK)
+  })
+})
+
+describe('the item grid hides what the search leaves out', () => {
+  test('every tile is drawn once; only those of the shown set show, in stored order, without being drawn again', async () => {
+    const list = itemCatalogue.slice(0, 5)
+    const ids = ref<ReadonlySet<string>>(new Set(list.map((i) => i._id)))
+    const wrapper = mount(ItemGrid, { props: { items: list, shown: () => ids.value } })
+    await nextTick()
+    const tiles = () => wrapper.findAll('[data-testid="item-tile"]')
+    const first = tiles()[0]!.element
+    const visible = () =>
+      tiles()
+        .filter((t) => (t.element as HTMLElement).style.display !== 'none')
+        .map((t) => t.find('.item-tile-name').text())
+    expect(visible()).toEqual(list.map((i) => i.name))
+    ids.value = new Set([list[3]!._id, list[1]!._id])
+    await nextTick()
+    expect(visible()).toEqual([list[1]!.name, list[3]!.name])
+    expect(tiles()).toHaveLength(5)
+    expect(tiles()[0]!.element).toBe(first)
+    ids.value = new Set()
+    await nextTick()
+    expect(visible()).toEqual([])
+    ids.value = new Set(list.map((i) => i._id))
+    await nextTick()
+    expect(visible()).toEqual(list.map((i) => i.name))
   })
 })
 
