@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs'
 import type { Page } from '@playwright/test'
-import { test, expect, seedStore, readStore } from './support/app'
+import { test, expect, seedStore, readStore, SAMPLE } from './support/app'
 import { COLOUR_MODES, expectReadable, useColourMode } from './support/contrast'
 import { overlayAppearances, recordOverlay } from './support/router'
 import { plays, recordSounds } from './support/sound'
@@ -196,7 +196,8 @@ test.describe('the Rapture list', () => {
     await openList(page)
     const kraken = page.getByRole('button', { name: 'Kraken I', exact: true }).locator('img')
     await expect(kraken).toHaveAttribute('src', '/img/handler/anis-loading.gif')
-    await page.waitForTimeout(500)
+    await expect.poll(() => fallbackAsked).toBeGreaterThan(0)
+    await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))))
     await expect(kraken).toHaveAttribute('src', '/img/handler/anis-loading.gif')
     // The three Kraken tiles asked for the fallback once each and never again.
     expect(fallbackAsked).toBeLessThanOrEqual(3)
@@ -240,6 +241,40 @@ test.describe('the list page stamp and version check', () => {
     await expect(tiles(page).first()).toBeVisible()
     await page.waitForLoadState('networkidle')
     expect(asked).toHaveLength(1)
+  })
+})
+
+test.describe("the list page's one request, the version check", () => {
+  for (const [label, answer, notice] of [
+    ['a newer version', { status: 200, body: JSON.stringify({ version: '2.7.0' }) }, true],
+    ['the same version', { status: 200, body: JSON.stringify({ version: '2.6.0' }) }, false],
+    ['a failure', { status: 500, body: '{"error":"down"}' }, false],
+    ['an answer that is not JSON', { status: 200, body: '<h1>Bad Gateway</h1>' }, false],
+    ['no version', { status: 200, body: '{}' }, false],
+  ] as const) {
+    test(`${label}: the list draws${notice ? ' and the update notice comes up' : ', and no notice'}`, async ({
+      page,
+    }) => {
+      await page.route(`${SAMPLE}/package.json`, (route) =>
+        route.fulfill({ status: answer.status, contentType: 'application/json', body: answer.body }),
+      )
+      const answered = page.waitForResponse(`${SAMPLE}/package.json`)
+      await page.goto('/rapture')
+      await expect(tiles(page)).toHaveCount(records.length)
+      await answered
+      // The verdict is drawn in the frames after the answer: the notice is in the page from then on, or never.
+      await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))))
+      await expect(page.getByTestId('update-notice')).toHaveCount(notice ? 1 : 0, { timeout: 1000 })
+    })
+  }
+
+  test('a data site that never answers holds nothing up', async ({ page }) => {
+    await page.route(`${SAMPLE}/package.json`, () => {
+      /* never answered */
+    })
+    await page.goto('/rapture')
+    await expect(tiles(page)).toHaveCount(records.length)
+    await expect(page.getByTestId('update-notice')).toHaveCount(0)
   })
 })
 
