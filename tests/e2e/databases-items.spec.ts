@@ -3,6 +3,7 @@ import type { Page } from '@playwright/test'
 import { test, expect, seedStore, readStore } from './support/app'
 import { COLOUR_MODES, expectReadable, useColourMode } from './support/contrast'
 import { routerPush } from './support/router'
+import { firstVisitOverlay } from './databasesSupport'
 import { plays, recordSounds } from './support/sound'
 
 interface Item {
@@ -120,25 +121,8 @@ test.describe('the item catalogue', () => {
   })
 
   test('a first visit shows the overlay for 3000 ms and writes setup_item', async ({ page }) => {
-    const overlay = page.getByTestId('loading-overlay')
-    await page.clock.install()
-    await seedStore(page, { setup_index: { value: Date.now(), minutes: 4320 } })
-    await page.goto('/harmony')
-    await cubeTiles(page).first().waitFor()
-    let now = (await page.evaluate(() => Date.now())) + 1000
-    await page.clock.pauseAt(now)
-    await routerPush(page, '/item')
-    for (let i = 0; i < 100 && (await tiles(page).count()) === 0; i++) {
-      await page.clock.runFor(20)
-      now += 20
-    }
-    const written = (await readStore(page, 'setup_item')) as number
-    expect(typeof written).toBe('number')
-    await expect(overlay).toBeVisible()
-    await page.clock.runFor(written + 2999 - now)
-    await expect(overlay).toBeVisible()
-    await page.clock.runFor(1)
-    await expect(overlay).toHaveCount(0)
+    const from = { from: '/harmony', fromReady: cubeTiles(page), seeded: 'setup_index' }
+    await firstVisitOverlay(page, { ...from, to: '/item', ready: tiles(page), key: 'setup_item' })
   })
 })
 
@@ -186,26 +170,13 @@ test.describe('the harmony cubes', () => {
   test("a first visit writes the home page's stamp with the overlay; the home page then shows that date", async ({
     page,
   }) => {
-    const overlay = page.getByTestId('loading-overlay')
-    await page.clock.install()
-    await seedStore(page, { setup_item: { value: Date.now(), minutes: 4320 } })
-    await page.goto('/item')
-    await tiles(page).first().waitFor()
-    let now = (await page.evaluate(() => Date.now())) + 1000
-    await page.clock.pauseAt(now)
-    await routerPush(page, '/harmony')
-    for (let i = 0; i < 100 && (await cubeTiles(page).count()) === 0; i++) {
-      await page.clock.runFor(20)
-      now += 20
-    }
-    const written = (await readStore(page, 'setup_index')) as number
-    expect(typeof written).toBe('number')
-    await expect(overlay).toBeVisible()
-    await page.clock.runFor(written + 2999 - now)
-    await expect(overlay).toBeVisible()
-    await page.clock.runFor(1)
-    await expect(overlay).toHaveCount(0)
-    await page.clock.resume()
+    const from = { from: '/item', fromReady: tiles(page), seeded: 'setup_item' }
+    const written = await firstVisitOverlay(page, {
+      ...from,
+      to: '/harmony',
+      ready: cubeTiles(page),
+      key: 'setup_index',
+    })
     await routerPush(page, '/')
     await page.getByTestId('character-card').first().waitFor()
     expect(await readStore(page, 'setup_index')).toBe(written)

@@ -3,6 +3,7 @@ import type { Page } from '@playwright/test'
 import { test, expect, seedStore, readStore } from './support/app'
 import { COLOUR_MODES, expectReadable, useColourMode } from './support/contrast'
 import { routerPush } from './support/router'
+import { firstVisitOverlay } from './databasesSupport'
 import { storeSnapshot } from './support/store'
 import { pageToast } from './support/toasts'
 
@@ -162,26 +163,15 @@ test.describe('the enemy page', () => {
   }) => {
     const harvester = idOf('Harvester')
     const overlay = page.getByTestId('loading-overlay')
-    await page.clock.install()
-    await seedStore(page, { setup_index: { value: Date.now(), minutes: 4320 } })
-    await page.goto('/rapture')
-    await page.getByTestId('rapture-tile').first().waitFor()
-    let now = (await page.evaluate(() => Date.now())) + 1000
-    await page.clock.pauseAt(now)
-    await routerPush(page, `/monster?monster_id=${harvester}`)
-    for (let i = 0; i < 100 && (await page.getByTestId('skill-row').count()) === 0; i++) {
-      await page.clock.runFor(20)
-      now += 20
-    }
+    const written = await firstVisitOverlay(page, {
+      from: '/rapture',
+      fromReady: page.getByTestId('rapture-tile'),
+      seeded: 'setup_index',
+      to: `/monster?monster_id=${harvester}`,
+      ready: skillRows(page),
+      key: `nikke_rapture_${harvester}`,
+    })
     await expect(heading(page)).toHaveText('Harvester')
-    const written = (await readStore(page, `nikke_rapture_${harvester}`)) as number
-    expect(typeof written).toBe('number')
-    await expect(overlay).toBeVisible()
-    await page.clock.runFor(written + 2999 - now)
-    await expect(overlay).toBeVisible()
-    await page.clock.runFor(1)
-    await expect(overlay).toHaveCount(0)
-    await page.clock.resume()
     // Back on the list and to the same record again: the stamp lives, so no overlay and the same date.
     await routerPush(page, '/rapture')
     await page.getByTestId('rapture-tile').first().waitFor()
