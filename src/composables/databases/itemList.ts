@@ -1,9 +1,10 @@
-import { computed, ref, shallowRef, type Ref } from 'vue'
+import { computed, type Ref } from 'vue'
 import type { ItemRecord } from '@/data/itemCatalogue'
 import { getImageUrl } from '@/composables/characterIcons'
 import { useTrimmedSearch } from '@/composables/trimmedSearch'
 import { oneParagraph } from './databaseText'
 import { useItemRecords } from './databaseSources'
+import { useRecordModal } from './recordModal'
 
 /** An item's picture: "/img/items/<img>.webp". */
 export function itemPicture(item: Pick<ItemRecord, 'img'>): string {
@@ -23,22 +24,6 @@ export function useItemList(records: Readonly<Ref<readonly ItemRecord[] | null>>
   const emptyNotice = computed(() => records.value !== null && noMatch.value)
   /** The `_id`s of the shown items, for a grid that draws every tile and hides the rest. */
   const shownIds = computed(() => new Set(filteredNikke.value.map((item) => item._id)))
-  const selectedNikke = shallowRef<ItemRecord | null>(null)
-  const showScoreModal = ref(false)
-  /** The cache notice, shared with the page frame. */
-  const modalVisible = ref(false)
-
-  function showModal(item: ItemRecord): void {
-    selectedNikke.value = item
-    showScoreModal.value = true
-  }
-
-  /** Closes the item modal and the cache notice alike. */
-  function closeModal(): void {
-    showScoreModal.value = false
-    selectedNikke.value = null
-    modalVisible.value = false
-  }
 
   return {
     items: list,
@@ -46,10 +31,6 @@ export function useItemList(records: Readonly<Ref<readonly ItemRecord[] | null>>
     filteredNikke,
     shownIds,
     emptyNotice,
-    selectedNikke,
-    showScoreModal,
-    modalVisible,
-    showModal,
-    closeModal,
+    ...useRecordModal<ItemRecord>(),
   }
 }

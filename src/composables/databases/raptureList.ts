@@ -1,7 +1,8 @@
-import { computed, ref, shallowRef, type Ref } from 'vue'
+import { computed, ref, type Ref } from 'vue'
 import { raptureGrades, type RaptureGrade, type RaptureRecord } from '@/data/raptureTypes'
 import { trimmedMatches } from '@/composables/trimmedSearch'
 import { useRaptureRecords } from './databaseSources'
+import { useRecordModal } from './recordModal'
 
 /** The value of the clear button: no grade chosen. */
 export const RESET = 'Reset'
@@ -19,18 +20,14 @@ export function shownRaptures<T extends { readonly name: string; readonly boss_g
 /**
  * The Rapture list's state: the search as typed, the chosen grade, the shown
  * records and the record modal. The records arrive with their own file; until
- * then the grid is empty and no notice shows. The empty-search notice looks at the name
- * alone, whatever grade is chosen, so a grade that hides every match of a
- * name shows an empty grid and no notice.
+ * then the grid is empty and no notice shows. The empty-search notice
+ * looks at the name alone, whatever grade is chosen, so a grade that hides
+ * every match of a name shows an empty grid and no notice.
  */
 export function useRaptureList(records: Readonly<Ref<readonly RaptureRecord[] | null>> = useRaptureRecords()) {
   const list = computed(() => records.value ?? [])
   const search = ref('')
   const selectedClassType = ref<'' | RaptureGrade>('')
-  const selectedNikke = shallowRef<RaptureRecord | null>(null)
-  const showScoreModal = ref(false)
-  /** The cache notice, shared with the page frame. */
-  const modalVisible = ref(false)
 
   const filteredNikke = computed(() => shownRaptures(list.value, search.value, selectedClassType.value))
   const filteredCharacters = computed(() => trimmedMatches(list.value, (record) => record.name, search.value))
@@ -47,18 +44,6 @@ export function useRaptureList(records: Readonly<Ref<readonly RaptureRecord[] | 
     else if ((raptureGrades as readonly string[]).includes(value)) selectedClassType.value = value as RaptureGrade
   }
 
-  function showModal(record: RaptureRecord): void {
-    selectedNikke.value = record
-    showScoreModal.value = true
-  }
-
-  /** Closes the record modal and the cache notice alike. */
-  function closeModal(): void {
-    showScoreModal.value = false
-    selectedNikke.value = null
-    modalVisible.value = false
-  }
-
   return {
     records: list,
     search,
@@ -67,11 +52,7 @@ export function useRaptureList(records: Readonly<Ref<readonly RaptureRecord[] | 
     shownIds,
     filteredCharacters,
     emptyNotice,
-    selectedNikke,
-    showScoreModal,
-    modalVisible,
     filterByAttribute,
-    showModal,
-    closeModal,
+    ...useRecordModal<RaptureRecord>(),
   }
 }
