@@ -20,6 +20,8 @@ export const config = {
   ngideCornerImage: import.meta.env.VITE_NGIDE_CORNER_IMAGE ?? '',
   /** The embed address of the glossary's video; none (nothing embedded) unless it is http(s). */
   guideVideoUrl: outsideLink(env.VITE_GUIDE_VIDEO_URL),
+  /** The outside story-map site that `/maps` frames; none (no frame) unless it is http(s). */
+  storyMapUrl: outsideLink(env.VITE_STORY_MAP_URL),
   /** The web search a voice actor's credit links to; the credit is appended, encoded. */
   voiceActorSearchBase: env.VITE_VA_SEARCH_BASE || 'https://www.google.com/search?q=',
   /** Who supplied data the app shows, and where to find them; a link that is not http(s) gives the default. */

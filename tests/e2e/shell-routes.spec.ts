@@ -62,3 +62,23 @@ test('a path outside the table shows the not-found screen with its way home', as
   await expect(page.getByTestId('error-screen')).toHaveCount(0)
   await expect(page).toHaveTitle('Zendri')
 })
+
+test.describe('the calculators and hubs are built pages', () => {
+  for (const [path, title] of [
+    ['/outpost', 'Income Calculator'],
+    ['/synchro', 'Synchro Lv Calculator'],
+    ['/gap', 'Deficit Calculator'],
+    ['/guide', 'Guide'],
+    ['/tools', 'Tools'],
+    ['/guide-old', 'Guide & News'],
+    ['/maps', 'Maps'],
+  ]) {
+    test(`${path} draws "${title}" with its date line and menu bar, no placeholder`, async ({ page }) => {
+      await page.goto(path)
+      await expect(page.getByRole('heading', { name: title, exact: true })).toBeVisible()
+      await expect(page.getByTestId('date-line')).toBeVisible()
+      await expect(page.getByTestId('footer')).toBeVisible()
+      await expect(page.locator('.placeholder-page')).toHaveCount(0)
+    })
+  }
+})
