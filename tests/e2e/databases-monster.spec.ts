@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs'
 import type { Page } from '@playwright/test'
-import { test, expect, seedStore, readStore } from './support/app'
+import { test, expect, seedStore, readStore, pauseClock } from './support/app'
 import { COLOUR_MODES, expectReadable, useColourMode } from './support/contrast'
 import { routerPush } from './support/router'
 import { firstVisitOverlay } from './databasesSupport'
@@ -10,6 +10,7 @@ import { pageToast } from './support/toasts'
 interface Enemy {
   _id: string
   name: string
+  description: string
   versions: { skills: { description: string }[]; appearances: unknown[] }[]
 }
 const records: Enemy[] = JSON.parse(readFileSync(new URL('../../src/data/raptureData.json', import.meta.url), 'utf8'))
@@ -156,6 +157,78 @@ test.describe('the enemy page', () => {
     expect(await page.evaluate(() => (window as unknown as { __same?: boolean }).__same)).toBe(true)
     await page.goBack()
     await expect(heading(page)).toHaveText('Alteisen')
+  })
+
+  test("from record to record by the query alone: each draws its own skills, rows and date; the old one's overlay never ends the new one's", async ({
+    page,
+    pageErrors,
+  }) => {
+    const gatekeeper = idOf('Gatekeeper A.N.M.I.')
+    const materialH = records.find((r) => r.name === 'Material H D.M.T.R.')!
+    // Its first version is the only one met, so its rows are that version's appearances in stored order.
+    const materialRows = (materialH.versions[0]!.appearances as { appearanceName: string }[]).map(
+      (a) => a.appearanceName,
+    )
+    const overlay = page.getByTestId('loading-overlay')
+    const dateLine = page.getByTestId('date-line')
+    const rowNames = () => appearanceRows(page).locator('.rapture-row-name').allInnerTexts()
+    const twoDaysAgo = Date.now() - 2 * 24 * 60 * 60_000
+    await page.clock.install()
+    await seedStore(page, {
+      setup_index: { value: Date.now(), minutes: 4320 },
+      [`nikke_rapture_${ALTEISEN}`]: { value: twoDaysAgo, minutes: 1440, ageMinutes: 2 * 24 * 60 },
+    })
+    await page.goto(`/monster?monster_id=${ALTEISEN}`)
+    await expect(appearanceRows(page)).toHaveCount(28)
+    await expect(dateLine).toContainText('(2 days ago)')
+
+    /** Moves to another record on the paused clock and steps on until its skills are in the page. */
+    const moveTo = async (id: string, name: string): Promise<void> => {
+      await routerPush(page, `/monster?monster_id=${id}`)
+      for (let i = 0; i < 50 && (await heading(page).innerText()) !== name; i++) await page.clock.runFor(20)
+      await expect(heading(page)).toHaveText(name)
+    }
+
+    await pauseClock(page)
+    await moveTo(gatekeeper, 'Gatekeeper A.N.M.I.')
+    await expect(skillRows(page)).toHaveCount(6)
+    expect(await rowNames()).toEqual(['[Co-op] Gatekeeper II'])
+    await expect(dateLine).toContainText('(a few seconds ago)')
+    const gatekeeperStamp = (await readStore(page, `nikke_rapture_${gatekeeper}`)) as number
+    expect(typeof gatekeeperStamp).toBe('number')
+    await expect(overlay).toBeVisible()
+
+    // One second into the first record's overlay, the next record's first visit starts its own.
+    await page.clock.runFor(1000)
+    await moveTo(materialH._id, 'Material H D.M.T.R.')
+    await expect(skillRows(page)).toHaveCount(6)
+    expect(await rowNames()).toEqual(materialRows)
+    await expect(page.getByTestId('monster-description')).toHaveText(materialH.description)
+    const materialStamp = (await readStore(page, `nikke_rapture_${materialH._id}`)) as number
+    expect(materialStamp).toBeGreaterThanOrEqual(gatekeeperStamp + 1000)
+    // The earlier record's finish was due 3000 ms after its stamp: it must not end this one's overlay.
+    const now = await page.evaluate(() => Date.now())
+    await page.clock.runFor(materialStamp + 2999 - now)
+    await expect(overlay).toBeVisible()
+    await page.clock.runFor(1)
+    await expect(overlay).toHaveCount(0)
+    await page.clock.resume()
+
+    // Back through the history: each record again whole, with the date of its own first visit.
+    await appearanceRows(page).first().click()
+    await expect(appearanceModal(page)).toBeVisible()
+    await page.goBack()
+    await expect(heading(page)).toHaveText('Gatekeeper A.N.M.I.')
+    await expect(appearanceModal(page)).toHaveCount(0)
+    await expect(skillRows(page)).toHaveCount(6)
+    expect(await rowNames()).toEqual(['[Co-op] Gatekeeper II'])
+    expect(await readStore(page, `nikke_rapture_${gatekeeper}`)).toBe(gatekeeperStamp)
+    await page.goBack()
+    await expect(heading(page)).toHaveText('Alteisen')
+    await expect(skillRows(page)).toHaveCount(7)
+    await expect(appearanceRows(page)).toHaveCount(28)
+    await expect(dateLine).toContainText('(2 days ago)')
+    expect(pageErrors).toEqual([])
   })
 
   test('a first visit of a record writes its stamp and shows the overlay for 3000 ms; a revisit shows none', async ({
