@@ -21,6 +21,7 @@ import {
 } from './characterManual'
 import { loadLocalDetail, readDetailQuery, NO_DATA, type DetailRouteQuery } from './localData'
 import { usePageOverlayOnceAttached } from './overlayOnceAttached'
+import { isHighInvest } from '@/data/highInvestList'
 
 const placeholderSkill = (): ManualSkillEntry => ({ name: '', slot: '', type: '', cooldown: '', description: '' })
 
@@ -158,7 +159,8 @@ export function useDetailLoad(options: DetailLoadOptions) {
         if (wanted.hero === query.hero && wanted.proper_query === query.proper_query && wanted.name === query.name)
           return
         Object.assign(query, wanted)
-        Object.assign(state, initialDetailData())
+        // The notice follows the new character from the first frame, never the one before.
+        Object.assign(state, initialDetailData(), { is_high_invest: isHighInvest(wanted.proper_query) })
         follow.reset()
         void loadDetailPage()
       },

@@ -1,5 +1,5 @@
 import { describe, expect, test } from 'vitest'
-import { h } from 'vue'
+import { defineComponent, h } from 'vue'
 import { mount } from '@vue/test-utils'
 import { arenaTeams } from '@/data/arenaTeams'
 import { withGapsBetween } from '@/composables/teams/sectionGaps'
@@ -28,12 +28,12 @@ describe('the arena guide’s team sections', () => {
 
   test('the first tab draws the intro, then the teams with two empty paragraphs between two of them', () => {
     // The frame as a stand-in that draws only the page's own content.
-    const PageFrame = {
+    const PageFrame = defineComponent({
       setup:
-        (_p: unknown, { slots }: { slots: Record<string, () => unknown> }) =>
+        (_p, { slots }) =>
         () =>
           h('main', slots.default?.()),
-    }
+    })
     const wrapper = mount(ArenaTeamPage, { global: { stubs: { PageFrame, RouterLink: true } } })
     const blocks = [...wrapper.get('[data-testid="team-content"]').element.children].map((el) => {
       if (el.classList.contains('arena-intro')) return 'intro'
