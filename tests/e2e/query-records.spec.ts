@@ -115,3 +115,32 @@ test.describe('another record by the query alone', () => {
     })
   }
 })
+
+test.describe('the high-investment notice by the query alone', () => {
+  for (const [route, nameTestId] of [
+    ['/nikke', 'detail-name'],
+    ['/nikke-ril', 'older-name'],
+  ] as const) {
+    test(`${route}: dismissed for one listed character, it is due again for the next, and never for one not listed`, async ({
+      page,
+    }) => {
+      const notice = page.getByTestId('high-invest-notice')
+      const name = page.getByTestId(nameTestId)
+      await page.goto(`${route}?${detailQuery('red-hood', 'Red Hood')}`)
+      await expect(name).toHaveText('Red Hood')
+      // The veil takes a tap in its first 6 s, which dismisses the notice unseen.
+      await notice.click({ position: { x: 5, y: 300 } })
+      await expect(notice).toHaveCount(0)
+
+      await routerPush(page, `${route}?${detailQuery('alice', 'Alice')}`)
+      await expect(name).toHaveText('Alice')
+      await expect(notice).toHaveCount(1)
+
+      await routerPush(page, `${route}?${detailQuery('anis', 'Anis')}`)
+      // From the first drawing for her on, before her record has arrived.
+      expect(await notice.count()).toBe(0)
+      await expect(name).toHaveText('Anis')
+      await expect(notice).toHaveCount(0)
+    })
+  }
+})
