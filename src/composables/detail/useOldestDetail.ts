@@ -2,10 +2,10 @@
 // route names, asked anew on every visit and kept nowhere. A new query on the
 // same path loads its character in place; an answer for any load but the
 // latest, or one that arrives after the page has gone, is dropped.
-import { onBeforeUnmount, onMounted, reactive, watch } from 'vue'
+import { onBeforeUnmount, onMounted, reactive } from 'vue'
 import { useRoute } from 'vue-router'
 import { fetchCharacterReview } from '@/services/apiServer'
-import { queryText } from './localData'
+import { queryText, watchOwnQuery } from '../routeQuery'
 import { usePageOverlayOnceAttached } from './overlayOnceAttached'
 import { fillOldestState, oldestInitialState } from './oldestRecord'
 
@@ -14,7 +14,6 @@ export const OLDEST_OVERLAY_MS = 3000
 
 export function useOldestDetail() {
   const route = useRoute()
-  const ownPath = route.path
   const state = reactive(oldestInitialState())
   const startTimedOverlay = usePageOverlayOnceAttached()
   let hero = queryText(route.query.hero)
@@ -39,13 +38,9 @@ export function useOldestDetail() {
   }
 
   onMounted(() => void load())
-  watch(
-    () => route.query.hero,
-    (next) => {
-      // Leaving for another page changes the query too; only this page's own queries count.
-      if (route.path !== ownPath) return
-      const wanted = queryText(next)
-      if (wanted === hero) return
+  watchOwnQuery(
+    (query) => queryText(query.hero),
+    (wanted) => {
       hero = wanted
       Object.assign(state, oldestInitialState())
       void load()
