@@ -2,7 +2,7 @@
 // two sections; nothing stands between the intro and the first one.
 
 /** Empty paragraphs between two team sections. */
-export const PARAGRAPHS_BETWEEN = 2
+const PARAGRAPHS_BETWEEN = 2
 
 /** Each section with the number of empty paragraphs drawn before it: none before the first. */
 export function withGapsBetween<T>(sections: readonly T[]): { section: T; gapBefore: number }[] {
