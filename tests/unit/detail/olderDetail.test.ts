@@ -112,6 +112,7 @@ describe('the older page on a stored record', () => {
 
 describe('another character by the query alone', () => {
   test('the same page loads her in place, her notice decided from the first frame', async () => {
+    const log = vi.spyOn(console, 'log').mockImplementation(() => {})
     set(manualCacheKey('alice'), { ...RECORD, name: 'Alice', ratings: { ...RECORD.ratings, story_ld: 10 } }, 60)
     set(manualCacheKey('centi'), RECORD, 60)
     let router: Router | undefined
@@ -129,5 +130,6 @@ describe('another character by the query alone', () => {
       false,
       false,
     ])
+    log.mockRestore()
   })
 })
