@@ -100,3 +100,17 @@ test('chart defaults set font and grid colours for every scale', () => {
   expect(Chart.defaults.font.weight).toBe('bold')
   expect(Chart.defaults.scale.grid.color).toBe('rgba(135, 207, 235, 0.278)')
 })
+
+describe('the chart parts', () => {
+  test('the four chart kinds and the line chart are drawable, with their scales, legend, title and tooltip', () => {
+    for (const kind of ['bar', 'doughnut', 'polarArea', 'line'])
+      expect(Chart.registry.getController(kind)).toBeDefined()
+    for (const element of ['arc', 'bar', 'line', 'point']) expect(Chart.registry.getElement(element)).toBeDefined()
+    for (const scale of ['category', 'linear', 'radialLinear']) expect(Chart.registry.getScale(scale)).toBeDefined()
+    for (const plugin of ['legend', 'title', 'tooltip']) expect(Chart.registry.getPlugin(plugin)).toBeDefined()
+  })
+
+  test('the automatic colour palette stays out', () => {
+    expect(() => Chart.registry.getPlugin('colors')).toThrow()
+  })
+})
