@@ -4,6 +4,7 @@ import HubTile from '@/components/common/HubTile.vue'
 import TabRow from '@/components/common/TabRow.vue'
 import PortraitTile from '@/components/common/PortraitTile.vue'
 import AttributeIconRow from '@/components/common/AttributeIconRow.vue'
+import UnitTileSection from '@/components/common/UnitTileSection.vue'
 
 describe('the hub tile', () => {
   const tile = (props: Record<string, unknown>) =>
@@ -156,5 +157,36 @@ describe('the attribute icon row', () => {
     })
     await wrapper.find('img').trigger('click')
     expect(said).toEqual(['Class Type: Attacker'])
+  })
+})
+
+describe('the unit tile section', () => {
+  const records = [
+    { url: 'liter', name: 'Liter', img: 'si_c221_00_s' },
+    { url: 'crown', name: 'Crown', img: 'si_c223_00_s' },
+  ]
+  const section = (props: Record<string, unknown>) =>
+    mount(UnitTileSection, { props: { records, ...props }, slots: { default: 'Priority' } })
+
+  test('the title beside its rule, then one tile per record in the given order', () => {
+    const wrapper = section({ side: 'right', headingClass: 'own-title', gridTestid: 'priority-tiles' })
+    const heading = wrapper.find('.ruled-heading')
+    expect(heading.attributes('data-side')).toBe('right')
+    expect(heading.find('h1').text()).toBe('Priority')
+    expect(heading.find('h1').classes()).toContain('own-title')
+    const grid = wrapper.find('[data-testid=priority-tiles]')
+    expect(grid.findAll('[data-testid=unit-tile]').map((t) => t.attributes('data-url'))).toEqual(['liter', 'crown'])
+    expect(grid.find('img.unit-portrait').attributes('src')).toBe('/img/portrait/si_c221_00_s.webp')
+  })
+
+  test('a picture of the page’s own stands in for each portrait; a tap selects that record', async () => {
+    const wrapper = section({ picture: (record: { url: string }) => `/img/weapon/${record.url}.png` })
+    const tiles = wrapper.findAll('[data-testid=unit-tile]')
+    expect(tiles.map((t) => t.find('img.unit-portrait').attributes('src'))).toEqual([
+      '/img/weapon/liter.png',
+      '/img/weapon/crown.png',
+    ])
+    await tiles[1]!.trigger('click')
+    expect(wrapper.emitted('select')).toEqual([[records[1]]])
   })
 })

@@ -10,6 +10,8 @@ import {
   withDefaultColours,
 } from '@/components/charts/chartSetup'
 import { colourMode } from '@/state/colourMode'
+import { mount } from '@vue/test-utils'
+import ChartBox from '@/components/charts/ChartBox.vue'
 
 afterEach(() => {
   vi.restoreAllMocks()
@@ -112,5 +114,31 @@ describe('the chart parts', () => {
 
   test('the automatic colour palette stays out', () => {
     expect(() => Chart.registry.getPlugin('colors')).toThrow()
+  })
+})
+
+describe('the chart box', () => {
+  test('carries the first data set: values and fill colours space-separated, the border', () => {
+    const data = {
+      labels: ['a', 'b'],
+      datasets: [
+        { data: [3, 4.5], backgroundColor: ['red', 'blue'], borderColor: 'gold' },
+        { data: [9], backgroundColor: ['green'], borderColor: 'blue' },
+      ],
+    }
+    const box = mount(ChartBox, { props: { data }, slots: { default: '<canvas></canvas>' } })
+    expect(box.attributes()).toMatchObject({
+      'data-values': '3 4.5',
+      'data-colours': 'red blue',
+      'data-border': 'gold',
+    })
+    expect(box.find('canvas').exists()).toBe(true)
+  })
+
+  test('a single fill colour as it is; no data, no attributes', () => {
+    const one = mount(ChartBox, { props: { data: { datasets: [{ data: [1], backgroundColor: 'red' }] } } })
+    expect(one.attributes('data-colours')).toBe('red')
+    const none = mount(ChartBox, { props: { data: null } })
+    expect(Object.keys(none.attributes()).filter((name) => name.startsWith('data-'))).toEqual([])
   })
 })
