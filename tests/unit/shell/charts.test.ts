@@ -12,6 +12,7 @@ import {
 import { colourMode } from '@/state/colourMode'
 import { mount } from '@vue/test-utils'
 import ChartBox from '@/components/charts/ChartBox.vue'
+import { loadChartTools } from '@/components/charts/chartLoader'
 
 afterEach(() => {
   vi.restoreAllMocks()
@@ -140,5 +141,15 @@ describe('the chart box', () => {
     expect(one.attributes('data-colours')).toBe('red')
     const none = mount(ChartBox, { props: { data: null } })
     expect(Object.keys(none.attributes()).filter((name) => name.startsWith('data-'))).toEqual([])
+  })
+})
+
+describe('loading the chart tools', () => {
+  test('gives the tools with the run’s chart defaults already set', async () => {
+    Chart.defaults.color = '#000'
+    const tools = await loadChartTools()
+    expect(typeof tools.generateRandomColors).toBe('function')
+    expect(Chart.defaults.color).toBe('#7393B3')
+    expect(Chart.defaults.font.weight).toBe('bold')
   })
 })
