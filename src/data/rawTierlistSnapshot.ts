@@ -1,14 +1,5 @@
 import snapshotJson from './rawTierlistSnapshot.json'
-import type {
-  Element,
-  Manufacturer,
-  Rarity,
-  UnitBurstType,
-  UnitClass,
-  UnitSkill,
-  UnitSkinTag,
-  UnitWeaponType,
-} from './unitTypes'
+import type { UnitRatingBlock, UnitRecord, UnitSkill, UnitSkinTag } from './unitTypes'
 
 /**
  * A tier-list score. The tier-list server sends numbers, but characters it added
@@ -20,53 +11,26 @@ export type TierScore = number | string
 /** "TRUE" / "FALSE" as the server writes them, or empty text when never set. */
 export type ReqInvestFlag = 'TRUE' | 'FALSE' | ''
 
+/** The unit fields as a tier-list entry carries them: the squad and skins always, the skills not always, no tags. */
+type TierlistUnitFields = Omit<UnitRecord, keyof UnitRatingBlock | 'characterTags' | 'squad' | 'skins' | 'skills'> & {
+  squad: string
+  skins: UnitSkinTag[]
+  skills?: UnitSkill[]
+}
+
 /**
  * One character's entry in the tier list: the rating block followed by the unit
  * fields of its unit record. The same shape comes back from `/api/rawtierlist`.
  *
- * Fields are declared in the order the server stores them. Records the server
- * added later may put `__v` last and may lack `skills`; readers go by field name,
- * so both forms read alike.
+ * Records the server added later may put `__v` last and may lack `skills`;
+ * readers go by field name, so both forms read alike.
  */
-export interface RawTierlistRecord {
-  _id: string
-  name: string
+export interface RawTierlistRecord extends UnitRatingBlock, TierlistUnitFields {
   Combined: TierScore
   Story: TierScore
   Boss: TierScore
   PvP: TierScore
   reqInvest: ReqInvestFlag
-  /** Role words joined by ", "; "N/A" or empty when none is given. */
-  roles: string
-  /** Short verdict; "N/A" or empty when there is none. */
-  summary: string
-  __v: number
-  id: string
-  visible: boolean
-  url: string
-  img: string
-  imgBig: string
-  description: string
-  statTableId: number
-  cv_en: string | null
-  cv_kr: string
-  cv_jp: string
-  manufacturer: Manufacturer
-  squad: string
-  squadId: number
-  class: UnitClass
-  burst: UnitBurstType
-  rarity: Rarity
-  skins: UnitSkinTag[]
-  weapon: UnitWeaponType
-  burstGen: string
-  maxAmmo: number
-  damage: string
-  chargeTime: number | ''
-  chargeDamage: string
-  reloadTime: number
-  element: Element
-  skills?: UnitSkill[]
 }
 
 function freezeRecords(records: RawTierlistRecord[]): readonly RawTierlistRecord[] {

@@ -89,7 +89,9 @@ export interface UnitRatingBlock {
   Boss: number | string
   PvP: number | string
   reqInvest: 'TRUE' | 'FALSE' | ''
+  /** Role words joined by ", "; "N/A" or empty when none is given. */
   roles: string
+  /** Short verdict; "N/A" or empty when there is none. */
   summary: string
 }
 

@@ -1,43 +1,9 @@
 import { ref, watch, computed, type ComputedRef, type Ref } from 'vue'
-import {
-  Chart,
-  ArcElement,
-  BarController,
-  BarElement,
-  CategoryScale,
-  DoughnutController,
-  Legend,
-  LinearScale,
-  LineController,
-  LineElement,
-  PointElement,
-  PolarAreaController,
-  RadialLinearScale,
-  Title,
-  Tooltip,
-  type ChartOptions,
-  type TooltipItem,
-} from 'chart.js'
+import { Chart, type ChartOptions, type TooltipItem } from 'chart.js'
 import { colourMode } from '@/state/colourMode'
+import * as chartParts from './chartParts'
 
-// Only what the app's four chart kinds (and the line chart) need; the
-// automatic colour palette stays out, so unset colours use the chart default.
-Chart.register(
-  ArcElement,
-  BarController,
-  BarElement,
-  CategoryScale,
-  DoughnutController,
-  Legend,
-  LinearScale,
-  LineController,
-  LineElement,
-  PointElement,
-  PolarAreaController,
-  RadialLinearScale,
-  Title,
-  Tooltip,
-)
+Chart.register(...Object.values(chartParts))
 
 /** One data set as the pages build it: label, values, five fill colours, border. */
 export interface ChartDataset {

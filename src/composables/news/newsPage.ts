@@ -120,26 +120,26 @@ export function useNewsPage(options: NewsPageOptions) {
     state.showMore = false
   }
 
+  // The texts every modal shows; the splash stays as it is where none is given.
+  function fillModal(title: string, content: string, duration: string, splash?: string): void {
+    state.modalTitle = title
+    state.modalContent = content
+    state.modalDuration = duration
+    if (splash !== undefined) state.modalSplash = splash
+  }
+
   function showModal(entry: EventEntry): void {
-    state.modalTitle = entry.name
-    state.modalContent = entry.poster
-    state.modalDuration = entry.duration
+    fillModal(entry.name, entry.poster, entry.duration)
     state.modalVisible = true
   }
 
   function showModalTimeline(title: string, description: string, time: string, splash: string): void {
-    state.modalTitle = title
-    state.modalContent = description
-    state.modalDuration = time
-    state.modalSplash = splash
+    fillModal(title, description, time, splash)
     state.modalTLVisible = true
   }
 
   function showModalInbox(title: string, body: string, picture: string, date: string): void {
-    state.modalTitle = title
-    state.modalContent = body
-    state.modalSplash = picture
-    state.modalDuration = date
+    fillModal(title, body, date, picture)
     state.modalInboxVisible = true
   }
 

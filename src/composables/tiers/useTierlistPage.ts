@@ -86,3 +86,6 @@ export function useTierlistPage() {
     ...modal,
   }
 }
+
+/** What a tier-list page holds: the frame both layouts share reads it. */
+export type TierlistPageState = ReturnType<typeof useTierlistPage>

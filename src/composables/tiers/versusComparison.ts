@@ -4,6 +4,7 @@
 import { computed, onBeforeUnmount, onMounted, reactive, shallowRef } from 'vue'
 import { useRoute, useRouter } from 'vue-router'
 import { fetchCharacterReview } from '@/services/apiServer'
+import { loadChartTools, type ChartTools } from '@/components/charts/chartLoader'
 import { showErrorAlert } from './tierAlerts'
 import type { CharacterManual } from '@/composables/detail/characterManual'
 import type { UnitIndexEntry } from '@/data/unitTypes'
@@ -183,7 +184,7 @@ export function useVersusComparison() {
     showStatsModal: false,
     showStatsModal2: false,
   })
-  const chartTools = shallowRef<typeof import('@/components/charts/chartSetup') | null>(null)
+  const chartTools = shallowRef<ChartTools | null>(null)
   let active = true
 
   async function load(): Promise<void> {
@@ -212,11 +213,10 @@ export function useVersusComparison() {
     }
   }
 
-  function loadChartTools(): void {
+  function requestChartTools(): void {
     // Tooltips show the value alone from now on, on every page of the run.
-    void import('@/components/charts/chartSetup')
+    void loadChartTools()
       .then((tools) => {
-        tools.chartDefaults()
         tools.applyThousandsTooltip()
         if (active) chartTools.value = tools
       })
@@ -226,7 +226,7 @@ export function useVersusComparison() {
   onMounted(() => {
     // chart.js is only needed once a card's chart opens; fetching and running it
     // after the records keeps it from holding up the cards on a slow phone.
-    void load().finally(loadChartTools)
+    void load().finally(requestChartTools)
   })
   onBeforeUnmount(() => {
     active = false

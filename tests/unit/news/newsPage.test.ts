@@ -277,6 +277,20 @@ describe('the modals', () => {
     expect(state.modalSplash.endsWith('/splash/Snowfall_Signal_splash.png')).toBe(true)
   })
 
+  test('an event card opens its modal with its name, poster and duration; no splash picture', () => {
+    servers()
+    const { page, state } = mountPage()
+    const entry = { ...FEED.current[0]!, countdown: '1d, 0h' }
+    page.showModal(entry)
+    expect(state.modalVisible).toBe(true)
+    expect([state.modalTitle, state.modalContent, state.modalDuration, state.modalSplash]).toEqual([
+      entry.name,
+      entry.poster,
+      entry.duration,
+      '',
+    ])
+  })
+
   test('an inbox row opens its modal dated by the message age', () => {
     servers()
     const { page, state } = mountPage()

@@ -10,6 +10,9 @@ import {
   withDefaultColours,
 } from '@/components/charts/chartSetup'
 import { colourMode } from '@/state/colourMode'
+import { mount } from '@vue/test-utils'
+import ChartBox from '@/components/charts/ChartBox.vue'
+import { loadChartTools } from '@/components/charts/chartLoader'
 
 afterEach(() => {
   vi.restoreAllMocks()
@@ -99,4 +102,54 @@ test('chart defaults set font and grid colours for every scale', () => {
   expect(Chart.defaults.color).toBe('#7393B3')
   expect(Chart.defaults.font.weight).toBe('bold')
   expect(Chart.defaults.scale.grid.color).toBe('rgba(135, 207, 235, 0.278)')
+})
+
+describe('the chart parts', () => {
+  test('the four chart kinds and the line chart are drawable, with their scales, legend, title and tooltip', () => {
+    for (const kind of ['bar', 'doughnut', 'polarArea', 'line'])
+      expect(Chart.registry.getController(kind)).toBeDefined()
+    for (const element of ['arc', 'bar', 'line', 'point']) expect(Chart.registry.getElement(element)).toBeDefined()
+    for (const scale of ['category', 'linear', 'radialLinear']) expect(Chart.registry.getScale(scale)).toBeDefined()
+    for (const plugin of ['legend', 'title', 'tooltip']) expect(Chart.registry.getPlugin(plugin)).toBeDefined()
+  })
+
+  test('the automatic colour palette stays out', () => {
+    expect(() => Chart.registry.getPlugin('colors')).toThrow()
+  })
+})
+
+describe('the chart box', () => {
+  test('carries the first data set: values and fill colours space-separated, the border', () => {
+    const data = {
+      labels: ['a', 'b'],
+      datasets: [
+        { data: [3, 4.5], backgroundColor: ['red', 'blue'], borderColor: 'gold' },
+        { data: [9], backgroundColor: ['green'], borderColor: 'blue' },
+      ],
+    }
+    const box = mount(ChartBox, { props: { data }, slots: { default: '<canvas></canvas>' } })
+    expect(box.attributes()).toMatchObject({
+      'data-values': '3 4.5',
+      'data-colours': 'red blue',
+      'data-border': 'gold',
+    })
+    expect(box.find('canvas').exists()).toBe(true)
+  })
+
+  test('a single fill colour as it is; no data, no attributes', () => {
+    const one = mount(ChartBox, { props: { data: { datasets: [{ data: [1], backgroundColor: 'red' }] } } })
+    expect(one.attributes('data-colours')).toBe('red')
+    const none = mount(ChartBox, { props: { data: null } })
+    expect(Object.keys(none.attributes()).filter((name) => name.startsWith('data-'))).toEqual([])
+  })
+})
+
+describe('loading the chart tools', () => {
+  test('gives the tools with the run’s chart defaults already set', async () => {
+    Chart.defaults.color = '#000'
+    const tools = await loadChartTools()
+    expect(typeof tools.generateRandomColors).toBe('function')
+    expect(Chart.defaults.color).toBe('#7393B3')
+    expect(Chart.defaults.font.weight).toBe('bold')
+  })
 })
