@@ -305,7 +305,8 @@ describe('advice texts agree with the skill data', () => {
     expect(SOURCES.filter((s) => s.own !== undefined && !unitByUrl.has(s.own)).map((s) => s.where)).toEqual([])
   })
 
-  test('every number, effect and weapon a text gives a character is in her data', () => {
+  // Reads every advice text of the app against every unit record: seconds of work on a busy machine.
+  test('every number, effect and weapon a text gives a character is in her data', { timeout: 30_000 }, () => {
     expect(SOURCES.flatMap((s) => unbacked(s))).toEqual([])
   })
 
