@@ -18,7 +18,7 @@ export const itemParagraph = (item: Pick<ItemRecord, 'description'>): string => 
  * The item catalogue: the name search, the shown items and the item modal.
  * The items arrive with their own file; until then the grid is empty.
  */
-export function useItemList(records: Readonly<Ref<readonly ItemRecord[] | null>> = useItemRecords()) {
+export function useItemList(records: Readonly<Ref<readonly ItemRecord[] | null>> = useItemRecords().records) {
   const list = computed(() => records.value ?? [])
   const { search, filtered: filteredNikke, emptyNotice: noMatch } = useTrimmedSearch(list, (item) => item.name)
   const emptyNotice = computed(() => records.value !== null && noMatch.value)

@@ -59,6 +59,8 @@ export function appearanceFields(record: object): FieldLine[] {
 }
 
 export const NOT_FOUND_TITLE = 'Rapture not found'
+/** The heading while the database is on the way: the page's frame stands before any record is known. */
+export const LOADING_TITLE = 'Rapture'
 
 /**
  * The enemy page's state for the `monster_id` of the route (null when the
@@ -70,7 +72,7 @@ export const NOT_FOUND_TITLE = 'Rapture not found'
  */
 export function useMonsterDetail(
   monsterId: Readonly<Ref<string | null>>,
-  records: Readonly<Ref<readonly RaptureRecord[] | null>> = useRaptureRecords(),
+  records: Readonly<Ref<readonly RaptureRecord[] | null>> = useRaptureRecords().records,
 ) {
   /** The database has arrived; until then the page shows neither a record nor the not-found state. */
   const loaded = computed(() => records.value !== null)

@@ -24,7 +24,7 @@ export function shownRaptures<T extends { readonly name: string; readonly boss_g
  * looks at the name alone, whatever grade is chosen, so a grade that hides
  * every match of a name shows an empty grid and no notice.
  */
-export function useRaptureList(records: Readonly<Ref<readonly RaptureRecord[] | null>> = useRaptureRecords()) {
+export function useRaptureList(records: Readonly<Ref<readonly RaptureRecord[] | null>> = useRaptureRecords().records) {
   const list = computed(() => records.value ?? [])
   const search = ref('')
   const selectedClassType = ref<'' | RaptureGrade>('')

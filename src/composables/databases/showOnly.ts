@@ -5,13 +5,18 @@ import { watch } from 'vue'
 // per tile, and no drawing of the list, instead of building and tearing down
 // hundreds of tiles. The tiles stand in stored order, so the ones left
 // showing keep the order of the shown list.
+//
+// A tile is hidden by its `hidden` attribute, not by an inline style: tiles
+// that differ only in that attribute share their computed style, so the
+// browser styles hundreds of them at the price of a few. A tile that sets its
+// own `display` needs a `[hidden]` rule of its own to give way.
 function apply(grid: Element, shown: ReadonlySet<string>): void {
   for (const child of grid.children) {
-    const key = (child as HTMLElement).dataset.key
-    if (key === undefined) continue
+    const key = child.getAttribute('data-key')
+    if (key === null) continue
     const hide = !shown.has(key)
-    const style = (child as HTMLElement).style
-    if ((style.display === 'none') !== hide) style.display = hide ? 'none' : ''
+    const tile = child as HTMLElement
+    if (tile.hidden !== hide) tile.hidden = hide
   }
 }
 

@@ -190,7 +190,7 @@ describe('the item grid hides what the search leaves out', () => {
     const first = tiles()[0]!.element
     const visible = () =>
       tiles()
-        .filter((t) => (t.element as HTMLElement).style.display !== 'none')
+        .filter((t) => !(t.element as HTMLElement).hidden)
         .map((t) => t.find('.item-tile-name').text())
     expect(visible()).toEqual(list.map((i) => i.name))
     ids.value = new Set([list[3]!._id, list[1]!._id])
