@@ -11,6 +11,8 @@ export const appVersion = '2.6.0'
 
 const env = import.meta.env as unknown as Record<string, string | undefined>
 const widget = (name: WidgetSettingName) => widgetSetting(name, env)
+// A room's relay host from VITE_ROOM_HOST_<CODE>: a placeholder until the build names it; set empty, none is shown.
+const roomHost = (code: string, placeholder: string) => (env[`VITE_ROOM_HOST_${code}`] ?? placeholder).trim()
 
 export const config = {
   apiBase: trimSlash(import.meta.env.VITE_API_BASE ?? ''),
@@ -63,6 +65,17 @@ export const config = {
     tierCharacter: outsideLink(env.VITE_TRIAL_TIER_PICTURE) ?? '',
     /** The avatar of the received message on `/gapin`. */
     chatAvatar: outsideLink(env.VITE_TRIAL_CHAT_AVATAR) ?? '',
+  },
+  /** The chat rooms' relay-node host names by room code: text on the room tiles and room pages, never contacted. */
+  chat: {
+    relayHosts: {
+      sea: roomHost('SEA', 'sea.relay.invalid'),
+      na: roomHost('NA', 'na.relay.invalid'),
+      jp: roomHost('JP', 'jp.relay.invalid'),
+      kr: roomHost('KR', 'kr.relay.invalid'),
+      global: roomHost('GLOBAL', 'global.relay.invalid'),
+      'tw-hk': roomHost('TW_HK', 'twhk.relay.invalid'),
+    } as Readonly<Record<string, string>>,
   },
   /** Outside widgets; names and defaults in ./widgetSettings. */
   widgets: {

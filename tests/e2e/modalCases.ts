@@ -557,6 +557,62 @@ export const MODAL_CASES: ModalCase[] = [
     opener: testid('date-line'),
     escape: true,
   },
+
+  // The chat rooms and the pilot service.
+  {
+    name: '/zendriroom: the name modal',
+    path: '/zendriroom',
+    modal: 'name-modal',
+    opener: button('Join chat room'),
+    escape: false,
+  },
+  {
+    name: '/nodechat: the cache notice',
+    path: '/nodechat',
+    modal: 'cache-notice',
+    opener: testid('chat-line'),
+    escape: true,
+    store: { my_room_name: { value: 'Kopi' } },
+  },
+  {
+    name: '/nodechat: the update notice',
+    path: '/nodechat',
+    modal: 'update-notice',
+    escape: false,
+    dismiss: tapText('*Heal me later'),
+    store: { my_room_name: { value: 'Kopi' }, setup_index: { value: false, minutes: 1 } },
+    setup: outdatedApp,
+  },
+  {
+    name: '/chatroom: the room notice',
+    path: '/chatroom?server=sea',
+    modal: 'chatroom-node-modal',
+    opener: testid('chat-line'),
+    escape: true,
+    store: { my_room_name: { value: 'Kopi' }, my_chatroom: { value: 'my_chatroom_kopikopiko1767000000004' } },
+  },
+  {
+    name: '/pilot: the service modal',
+    path: '/pilot',
+    modal: 'service-modal',
+    opener: button("I'm interested, tell me more"),
+    escape: true,
+  },
+  {
+    name: '/pilot: the cache notice',
+    path: '/pilot',
+    modal: 'cache-notice',
+    opener: testid('date-line'),
+    escape: true,
+  },
+  {
+    name: '/livechat: the device notice',
+    path: '/livechat?device=q8w7e6r5t41767000000000',
+    modal: 'device-iden-modal',
+    opener: testid('chat-line'),
+    escape: true,
+    store: { my_device: { value: 'q8w7e6r5t41767000000000' } },
+  },
 ]
 
 /** Opens the case's page with every stamp in place and waits until it is drawn and free of the loading overlay. */
