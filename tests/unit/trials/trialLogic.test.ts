@@ -14,6 +14,9 @@ import { errorAlertText, readAbsentValue, useForcedErrorAlert } from '@/composab
 import { replaceNewlines, useSkillLevelViewer } from '@/composables/tests/skillLevelViewer'
 import { useOutsideTapMenu } from '@/composables/tests/radialMenuSample'
 import { sampleChartData } from '@/composables/tests/barChartSample'
+import { sampleChatBubbles } from '@/composables/tests/chatBubbles'
+import { bubbleLabel } from '@/composables/chat/chatClient'
+import { usePopupSwitch } from '@/composables/tests/popupSwitch'
 import { createFakeBridge } from '../support/fakeBridge'
 
 afterEach(() => {
@@ -382,4 +385,29 @@ test('the chart’s one data set: five bars, the third past the scale’s top of
       },
     ],
   })
+})
+
+describe('the sample thread', () => {
+  test('sent "Hi!" at "16:35" on the right, then TEVA’s long word at "TEVA 16:36" on the left with the avatar', () => {
+    const bubbles = sampleChatBubbles('https://pictures.example/avatar.webp')
+    expect(bubbles.map((b) => [b.side, b.text, bubbleLabel(b, Date.now())])).toEqual([
+      ['sent', 'Hi!', '16:35'],
+      ['rcvd', 'Hi dear! ' + 'aaaaaaaaaa'.repeat(7) + 'aaaa', 'TEVA 16:36'],
+    ])
+    expect(bubbles[1]!.text.split(' ').at(-1)).toHaveLength(74)
+    expect(bubbles[0]!.avatar).toBeNull()
+    expect(bubbles[1]!.avatar?.src).toBe('https://pictures.example/avatar.webp')
+  })
+
+  test('without an avatar setting the received bubble draws no picture', () => {
+    expect(sampleChatBubbles('').map((b) => b.avatar)).toEqual([null, null])
+  })
+})
+
+test('the popup: asked for, never drawn; the flag goes from false to true and stays', () => {
+  const popup = usePopupSwitch()
+  expect(popup.show.value).toBe(false)
+  popup.showPopup()
+  popup.showPopup()
+  expect(popup.show.value).toBe(true)
 })
