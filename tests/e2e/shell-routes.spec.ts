@@ -1,13 +1,16 @@
 import { test, expect } from './support/app'
 import { ALL_PATHS } from './support/routes'
 
+/** Routes whose pages are still being built elsewhere; every other route draws its own page. */
+const STILL_PLACEHOLDERS = new Set(['/harmony', '/item', '/monster', '/rapture'])
+
 test.describe('every route answers when opened directly', () => {
   test("the app's route table holds exactly the 70 paths, each named by its path without the slash", async ({
     page,
   }) => {
     expect(new Set(ALL_PATHS).size).toBe(70)
     await page.goto('/anis')
-    await expect(page.locator('h3')).toBeVisible()
+    await expect(page.getByText('Coba Chart')).toBeVisible()
     const routes = await page.evaluate(() => {
       const el = document.querySelector('#app') as unknown as {
         __vue_app__: {
@@ -31,6 +34,7 @@ test.describe('every route answers when opened directly', () => {
       await expect(page.locator('#app')).not.toContainText('Loading...')
       await expect(page.getByTestId('error-screen')).toHaveCount(0)
       await page.waitForLoadState('networkidle')
+      if (!STILL_PLACEHOLDERS.has(path)) await expect(page.locator('.placeholder-page')).toHaveCount(0)
       expect(pageErrors).toEqual([])
       expect(failedAssets).toEqual([])
     })
