@@ -34,7 +34,7 @@ test.describe('detail page of a character', () => {
     expect(colours).toEqual([RGB['#ef5350'], RGB['#ffbf7f'], RGB['#f9a2a2'], RGB['#ef5350'], RGB['#e04be0']])
     await expect(page.getByTestId('detail-date-line')).toContainText('December 20, 2026 (')
     await expect(page.getByTestId('card-summary')).toHaveText(
-      /^Anis is the grenade-happy founder.*meets\.Her burst hands .* \.\.\.$/,
+      /^Anis is the grenade-happy founder.*meets\. Her burst hands .* \.\.\.$/,
     )
     // A name of 16 characters shows its first 15 and "..".
     await expect(page.getByTestId('skill-name')).toHaveText(['D.H. Formation', 'C.H. Formation', 'Pinpoint Missil..'])
@@ -351,7 +351,7 @@ test.describe('review cache and failures', () => {
 
   test('a failure that arrives after the page was left shows nothing and navigates nowhere', async ({ page }) => {
     const hero = 'late-case'
-    await setSampleSwitches({ [`nikke_mode_${hero}`]: 'slowFail', nikke_delay_ms: 5000 })
+    await setSampleSwitches({ [`nikke_mode_${hero}`]: 'slowFail', [`nikke_delay_ms_${hero}`]: 5000 })
     try {
       const answered = page.waitForResponse((r) => r.url().includes('/api/nikke'), { timeout: 15_000 })
       await page.goto(detailPath(hero, 'anis', 'Anis'))
@@ -365,7 +365,7 @@ test.describe('review cache and failures', () => {
       expect(await nativeCalls(page, 'dialog')).toEqual([])
       await expect(page).toHaveURL(/\/gap$/)
     } finally {
-      await setSampleSwitches({ [`nikke_mode_${hero}`]: null })
+      await setSampleSwitches({ [`nikke_mode_${hero}`]: null, [`nikke_delay_ms_${hero}`]: null })
     }
   })
 

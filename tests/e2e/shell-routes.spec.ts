@@ -1,9 +1,6 @@
 import { test, expect } from './support/app'
 import { ALL_PATHS } from './support/routes'
 
-/** Routes whose pages are still being built elsewhere; every other route draws its own page. */
-const STILL_PLACEHOLDERS = new Set(['/harmony', '/item', '/monster', '/rapture'])
-
 test.describe('every route answers when opened directly', () => {
   test("the app's route table holds exactly the 70 paths, each named by its path without the slash", async ({
     page,
@@ -34,12 +31,29 @@ test.describe('every route answers when opened directly', () => {
       await expect(page.locator('#app')).not.toContainText('Loading...')
       await expect(page.getByTestId('error-screen')).toHaveCount(0)
       await page.waitForLoadState('networkidle')
-      if (!STILL_PLACEHOLDERS.has(path)) await expect(page.locator('.placeholder-page')).toHaveCount(0)
+      // Every route draws its own page: none is a placeholder any more.
+      await expect(page.locator('.placeholder-page')).toHaveCount(0)
       expect(pageErrors).toEqual([])
       expect(failedAssets).toEqual([])
     })
   }
 })
+
+// The database routes, opened directly, draw their own content (the enemy page without an id its not-found state).
+for (const [path, testid, count] of [
+  ['/rapture', 'rapture-tile', null],
+  ['/monster', 'monster-not-found', 1],
+  ['/harmony', 'cube-tile', 8],
+  ['/item', 'item-tile', 556],
+] as const) {
+  test(`${path} draws its content when opened directly`, async ({ page, pageErrors }) => {
+    await page.goto(path)
+    if (count === null) await expect(page.getByTestId(testid).first()).toBeVisible()
+    else await expect(page.getByTestId(testid)).toHaveCount(count)
+    await expect(page.locator('.placeholder-page')).toHaveCount(0)
+    expect(pageErrors).toEqual([])
+  })
+}
 
 test.describe('the chat routes draw their own pages', () => {
   for (const [path, shows] of [
