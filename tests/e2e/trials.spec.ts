@@ -604,6 +604,7 @@ test.describe('/celeng: the unit form', () => {
       throw new Error('no alert expected')
     })
     await page.goto('/celeng')
+    await expect(page.getByTestId('unit-1').locator('option')).toHaveCount(35)
     const options = await page
       .getByTestId('unit-1')
       .locator('option')
