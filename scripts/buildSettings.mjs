@@ -27,6 +27,8 @@ export const ADDRESS_SETTINGS = Object.freeze({
   VITE_DATA_SOURCE_1_URL: [],
   VITE_DATA_SOURCE_2_URL: [],
   VITE_MAP_MAKER_URL: [],
+  VITE_TRIAL_TIER_PICTURE: ['img'],
+  VITE_TRIAL_CHAT_AVATAR: ['img'],
 })
 
 /** The maker's servers: a phone build cannot work without them. */
@@ -36,7 +38,10 @@ export const SERVER_SETTINGS = Object.freeze(['VITE_API_BASE', 'VITE_DATA_SITE',
 export const PACKAGING_MODE = 'android'
 export const PACKAGING_SETTINGS_FILE = `.env.${PACKAGING_MODE}`
 
-/** Defaults of builds that are not for packaging: the local sample server and its stand-in video player and story map. */
+/**
+ * Defaults of builds that are not for packaging: the local sample server, its stand-in video player and story map,
+ * and pictures of its asset repository for the trial pages.
+ */
 export function sampleDefaults(samplePort = 4310) {
   const sample = `http://127.0.0.1:${samplePort}`
   return {
@@ -45,6 +50,8 @@ export function sampleDefaults(samplePort = 4310) {
     VITE_ASSET_BASE: `${sample}/assets`,
     VITE_GUIDE_VIDEO_URL: `${sample}/video/embed`,
     VITE_STORY_MAP_URL: `${sample}/story-map`,
+    VITE_TRIAL_TIER_PICTURE: `${sample}/assets/splash/trial-tier-character.webp`,
+    VITE_TRIAL_CHAT_AVATAR: `${sample}/assets/splash/trial-chat-avatar.webp`,
   }
 }
 

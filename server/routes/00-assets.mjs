@@ -1,7 +1,9 @@
 // The asset repositories: any picture under /assets/<folder>/ is answered
-// with a generated placeholder of the requested format.
+// with a generated placeholder of the requested format. The shared switches
+// bend a picture like an answer: `fail` with its path gives a 500 in its place.
 import { extname } from 'node:path'
 import sharp from 'sharp'
+import { switchedAnswer } from '../switches.mjs'
 
 const cache = new Map()
 const types = {
@@ -26,7 +28,9 @@ async function placeholder(path) {
 export default [
   {
     path: /^\/assets\/(skin|weapon|splash|timeline)\/[^/]+\.(png|webp|jpe?g|gif)$/i,
-    async handler({ res, url }) {
+    async handler(ctx) {
+      const { res, url } = ctx
+      if (switchedAnswer(ctx, url.pathname)) return
       const key = extname(url.pathname).toLowerCase()
       if (!cache.has(key)) cache.set(key, await placeholder(url.pathname))
       res.writeHead(200, { 'Content-Type': types[key] ?? 'application/octet-stream' })

@@ -59,6 +59,13 @@ export const config = {
       href: outsideLink(env.VITE_MAP_MAKER_URL),
     },
   },
+  /** Outside pictures of the trial pages; none (the picture's text in its place) unless http(s). */
+  trialPictures: {
+    /** The placeholder character picture of every tier row on `/munyok`. */
+    tierCharacter: outsideLink(env.VITE_TRIAL_TIER_PICTURE) ?? '',
+    /** The avatar of the received message on `/gapin`. */
+    chatAvatar: outsideLink(env.VITE_TRIAL_CHAT_AVATAR) ?? '',
+  },
   /** The chat rooms' relay-node host names by room code: text on the room tiles and room pages, never contacted. */
   chat: {
     relayHosts: {

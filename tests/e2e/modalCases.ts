@@ -639,6 +639,30 @@ export const MODAL_CASES: ModalCase[] = [
     opener: testid('date-line'),
     escape: true,
   },
+  // The trial pages.
+  { name: '/dog: the sub-stat list', path: '/dog', modal: 'sub-stat-modal', escape: false },
+  {
+    name: '/dogi: the sub-stat banner',
+    path: '/dogi',
+    modal: 'sub-stat-modal',
+    opener: testid('open-modal'),
+    escape: false,
+  },
+  {
+    name: '/idiot: the fading modal',
+    path: '/idiot',
+    modal: 'fading-modal',
+    opener: testid('open-modal'),
+    escape: false,
+    dismiss: tapButton('Close Modal'),
+  },
+  {
+    name: '/kontol: the high-investment notice',
+    path: '/kontol?proper_query=dorothy',
+    modal: 'high-invest-notice',
+    escape: true,
+    dismiss: tapButton('I understand'),
+  },
   {
     name: '/livechat: the device notice',
     path: '/livechat?device=q8w7e6r5t41767000000000',

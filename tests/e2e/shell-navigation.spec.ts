@@ -7,7 +7,7 @@ test('the overlay shows on a change of path, never on a change of query alone, n
 }) => {
   await recordOverlay(page)
   await page.goto('/anjing')
-  await expect(page.locator('h3')).toBeVisible()
+  await expect(page.getByTestId('story-map-frame')).toBeVisible()
   expect(await overlayAppearances(page)).toEqual([])
 
   await routerPush(page, '/asu')
@@ -51,7 +51,7 @@ test('a stored scroll offset is applied 100 ms after the navigation starts', asy
   const restored = page.waitForEvent('console', (m) => m.text() === 'Restoring scroll position for route /dog')
   await page.clock.install()
   await page.goto('/butmen')
-  await expect(page.locator('h3')).toBeVisible()
+  await expect(page.getByTestId('radial-toggle')).toBeVisible()
   // A stopped clock: the 100 ms count from the push however long the push itself takes in a busy run.
   await pauseClock(page)
   const pushedAt = await page.evaluate(() => performance.now())
@@ -87,7 +87,7 @@ test('scroll positions belong to the full path: a path with a query keeps its ow
   })
   await page.clock.install()
   await page.goto('/butmen')
-  await expect(page.locator('h3')).toBeVisible()
+  await expect(page.getByTestId('radial-toggle')).toBeVisible()
   await pauseClock(page)
   await routerPush(page, '/dog?tab=2')
   await expect(page).toHaveURL(/\/dog\?tab=2$/)
@@ -188,8 +188,8 @@ test('a page whose code cannot be fetched reloads once, then shows the error', a
   let loads = 0
   page.on('load', () => loads++)
   await page.goto('/anis')
-  await expect(page.locator('h3')).toBeVisible()
-  await page.route(/\/assets\/Trial02Page-.*\.js$/, (route) => route.abort())
+  await expect(page.getByText('Coba Chart')).toBeVisible()
+  await page.route(/\/assets\/StoryMapTrialPage-.*\.js$/, (route) => route.abort())
   await routerPush(page, '/anjing').catch(() => {})
   await expect(page.getByTestId('error-screen')).toBeVisible()
   // The reloaded document may show the error before its own load event has fired.

@@ -7,7 +7,7 @@ test.describe('every route answers when opened directly', () => {
   }) => {
     expect(new Set(ALL_PATHS).size).toBe(70)
     await page.goto('/anis')
-    await expect(page.locator('h3')).toBeVisible()
+    await expect(page.getByText('Coba Chart')).toBeVisible()
     const routes = await page.evaluate(() => {
       const el = document.querySelector('#app') as unknown as {
         __vue_app__: {
@@ -31,6 +31,8 @@ test.describe('every route answers when opened directly', () => {
       await expect(page.locator('#app')).not.toContainText('Loading...')
       await expect(page.getByTestId('error-screen')).toHaveCount(0)
       await page.waitForLoadState('networkidle')
+      // Every route draws its own page: none is a placeholder any more.
+      await expect(page.locator('.placeholder-page')).toHaveCount(0)
       expect(pageErrors).toEqual([])
       expect(failedAssets).toEqual([])
     })

@@ -501,3 +501,17 @@ describe('video site', () => {
     expect(await res.text()).toContain('<title>Guide video</title>')
   })
 })
+
+describe('asset pictures', () => {
+  const PICTURES = ['/assets/splash/trial-tier-character.webp', '/assets/splash/trial-chat-avatar.webp']
+
+  it.each(PICTURES)('%s is a picture, and a 500 while `fail` names it; the other picture stays', async (path) => {
+    const other = PICTURES.find((p) => p !== path)!
+    expect((await get(path)).headers.get('content-type')).toBe('image/webp')
+    await control({ switches: { fail: [path] } })
+    expect((await get(path)).status).toBe(500)
+    const untouched = await get(other)
+    expect(untouched.status).toBe(200)
+    expect(untouched.headers.get('content-type')).toBe('image/webp')
+  })
+})
