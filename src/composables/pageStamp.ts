@@ -1,6 +1,7 @@
 import { nextTick, onMounted, ref, type Ref } from 'vue'
 import { get, set } from '@/platform/expiringStore'
 import { formatStampLine } from '@/platform/dates'
+import { config } from '@/platform/config'
 import { isOverlayAttached } from '@/state/overlay'
 import { showOverlayUnbound, usePageOverlay, type ShowOverlay } from './pageOverlay'
 
@@ -35,7 +36,8 @@ const S = (
   ...extra,
 })
 
-export const SOURCE_CREDIT = 'Prydwen: '
+/** The source credit in front of the date line of the team and arena guides: a short name, a colon and a blank. */
+export const SOURCE_CREDIT = `${config.sourceCredit}: `
 
 /** Which stamp each page writes, by route name. */
 export const stampTable: Record<string, StampSettings> = {

@@ -40,14 +40,15 @@ export const config = {
   about: {
     zendriInvite: outsideLink(env.VITE_ZENDRI_CHAT_INVITE || 'https://discord.com/'),
     gameCommunityInvite: outsideLink(env.VITE_GAME_COMMUNITY_INVITE || 'https://discord.com/'),
+    // The community projects the built-in game facts were compiled from.
     dataSites: [
       {
-        name: env.VITE_DATA_SOURCE_1_NAME || 'Prydwen',
-        href: outsideLink(env.VITE_DATA_SOURCE_1_URL || 'https://www.prydwen.gg/nikke/'),
+        name: env.VITE_DATA_SOURCE_1_NAME || 'Infernal-Crack-LED/nikke-sim',
+        href: outsideLink(env.VITE_DATA_SOURCE_1_URL || 'https://github.com/Infernal-Crack-LED/nikke-sim'),
       },
       {
-        name: env.VITE_DATA_SOURCE_2_NAME || 'NIKKE Wiki',
-        href: outsideLink(env.VITE_DATA_SOURCE_2_URL || 'https://nikke-goddess-of-victory-international.fandom.com/'),
+        name: env.VITE_DATA_SOURCE_2_NAME || 'Nikke-db/nikke-db-vue',
+        href: outsideLink(env.VITE_DATA_SOURCE_2_URL || 'https://github.com/Nikke-db/nikke-db-vue'),
       },
     ],
     mapMaker: {
@@ -55,6 +56,11 @@ export const config = {
       href: outsideLink(env.VITE_MAP_MAKER_URL),
     },
   },
+  /**
+   * Who the guide texts of the team and arena pages are credited to, in front of their date line: the app's
+   * own short name, since the texts are the app's own.
+   */
+  sourceCredit: env.VITE_SOURCE_CREDIT?.trim() || 'ZENDRI',
   /** Outside widgets; names and defaults in ./widgetSettings. */
   widgets: {
     chatScript: widget('chatWidgetScript'),
