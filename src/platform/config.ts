@@ -67,7 +67,6 @@ export const config = {
     chatServer: widget('chatServerId'),
     chatCdkeyChannel: widget('chatCdkeyChannel'),
     chatCommunityChannel: widget('chatCommunityChannel'),
-    chatFrame: widget('chatWidgetFrame'),
     socialScript: widget('socialWidgetScript'),
     socialTimelineUrl: widget('socialTimelineUrl'),
     socialHandle: widget('socialHandle'),

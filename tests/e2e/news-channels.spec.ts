@@ -23,6 +23,10 @@ async function runUntilShown(page: import('@playwright/test').Page, testId: stri
   throw new Error(`${testId} never showed`)
 }
 
+/** Every attribute of an element, by name. */
+const attributesOf = (locator: import('@playwright/test').Locator) =>
+  locator.evaluate((el) => Object.fromEntries([...el.attributes].map((a) => [a.name, a.value])))
+
 const chatRuns = (page: import('@playwright/test').Page) =>
   page.evaluate(() => (window as unknown as { __chatWidgetRuns?: number }).__chatWidgetRuns ?? 0)
 
@@ -37,10 +41,13 @@ test.describe('chat-server channel pages', () => {
       await useColourMode(page, mode)
       await page.goto('/cdkeys')
       const widget = page.locator('[data-testid=chat-widget] widgetbot')
-      await expect(widget).toHaveAttribute('server', '100000000000000001')
-      await expect(widget).toHaveAttribute('channel', '100000000000000002')
-      await expect(widget).toHaveAttribute('width', '100%')
-      await expect(widget).toHaveAttribute('height', '120%')
+      // Exactly the four attributes, each as text.
+      expect(await attributesOf(widget)).toEqual({
+        server: '100000000000000001',
+        channel: '100000000000000002',
+        width: '100%',
+        height: '120%',
+      })
       // The script stands right after the element, in the same box.
       await expect(page.locator('[data-testid=chat-widget] widgetbot + script')).toHaveAttribute('src', CHAT_SCRIPT)
       await expect(page.getByTestId('chat-channel-view')).toBeVisible()
@@ -87,10 +94,12 @@ test.describe('chat-server channel pages', () => {
       await page.setViewportSize({ width: 1024, height: 860 })
       await page.goto('/communitynews')
       const widget = page.locator('[data-testid=chat-widget] widgetbot')
-      await expect(widget).toHaveAttribute('channel', '100000000000000003')
-      await expect(widget).toHaveAttribute('server', '100000000000000001')
-      await expect(widget).toHaveAttribute('height', '800')
-      await expect(widget).toHaveAttribute('width', '100%')
+      expect(await attributesOf(widget)).toEqual({
+        server: '100000000000000001',
+        channel: '100000000000000003',
+        width: '100%',
+        height: '800',
+      })
       const box = await page.getByTestId('chat-widget').boundingBox()
       expect([box?.width, box?.height]).toEqual([800, 600])
       await expect(page.getByTestId('chat-channel-view')).toBeAttached()
