@@ -27,7 +27,11 @@ const onSample = (address: string) =>
   `${sample.base}/assets/${address.slice(config.assetBase.length).replace(/^\//, '')}`
 
 beforeEach(async () => {
-  await fetch(`${sample.base}/__control`, { method: 'POST', body: JSON.stringify({ reset: true }) })
+  await fetch(`${sample.base}/__control`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ reset: true }),
+  })
 })
 
 describe('names in the review records', () => {
