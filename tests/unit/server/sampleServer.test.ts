@@ -560,7 +560,8 @@ describe('the control paths answer their own origin only, and take JSON only', (
   })
 
   it('takes JSON from its own origin and from a tool that names no page', async () => {
-    for (const headers of [{ Origin: `http://${own()}`, 'Sec-Fetch-Site': 'same-origin' }, {}]) {
+    const senders: Record<string, string>[] = [{ Origin: `http://${own()}`, 'Sec-Fetch-Site': 'same-origin' }, {}]
+    for (const headers of senders) {
       const res = await rawRequest('POST', '/__control', { 'Content-Type': 'application/json', ...headers }, SWITCH)
       expect(res.status).toBe(200)
       expect(await switchesNow()).toEqual({ fail: ['/api/monster'] })
