@@ -72,20 +72,36 @@ test.describe('chat-server channel pages', () => {
     expect(await chatRuns(page)).toBe(2)
   })
 
-  test('without the widget script the channel box stays empty and nothing is reported', async ({
-    page,
-    pageErrors,
-  }) => {
-    await page.unrouteAll()
-    await stubOutsideWidgets(page, { fail: true })
-    const failed = page.waitForEvent('requestfailed', (r) => r.url() === CHAT_SCRIPT)
+  for (const [path, mode] of [
+    ['/cdkeys', 'light'],
+    ['/communitynews', 'dark'],
+  ] as const) {
+    test(`${path} without the widget script says so in the channel's box, keeps its menu bar, readable in ${mode} mode`, async ({
+      page,
+      pageErrors,
+    }) => {
+      await page.unrouteAll()
+      await stubOutsideWidgets(page, { fail: true })
+      await useColourMode(page, mode)
+      const failed = page.waitForEvent('requestfailed', (r) => r.url() === CHAT_SCRIPT)
+      await page.goto(path)
+      await expect(page.locator('widgetbot')).toHaveCount(1)
+      await failed
+      const notice = page.getByTestId('chat-widget').getByTestId('widget-unavailable')
+      await expect(notice).toHaveText('The channel could not load. Check your connection and open this page again.')
+      await expect(notice).toBeVisible()
+      await expect(page.getByTestId('chat-channel-view')).toHaveCount(0)
+      await expect(page.locator('.footer')).toBeVisible()
+      await expect(overlay(page)).toHaveCount(0, { timeout: 10_000 })
+      await expectReadable(page, `${path} without its widget (${mode})`)
+      expect(pageErrors).toEqual([])
+    })
+  }
+
+  test('a channel that loads shows no such line', async ({ page }) => {
     await page.goto('/cdkeys')
-    await expect(page.locator('widgetbot')).toHaveCount(1)
-    // The script's load has failed; two frames later whatever it set off has run.
-    await failed
-    await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))))
-    await expect(page.getByTestId('chat-channel-view')).toHaveCount(0)
-    expect(pageErrors).toEqual([])
+    await expect(page.getByTestId('chat-channel-view')).toBeVisible()
+    await expect(page.getByTestId('widget-unavailable')).toHaveCount(0)
   })
 
   for (const mode of COLOUR_MODES) {

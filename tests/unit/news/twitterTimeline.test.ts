@@ -81,6 +81,10 @@ describe('TwitterTimeline', () => {
     added[0]!.dispatchEvent(new Event('error'))
     await Promise.resolve()
     expect(markers(first.element)).toHaveLength(1)
+    // Under the plain link, a line says why no timeline came.
+    expect(first.get('[data-testid=widget-unavailable]').text()).toBe(
+      'The timeline could not load. Check your connection, or open it with the link above.',
+    )
     const second = mount(TwitterTimeline, { attachTo: document.body })
     expect(added).toHaveLength(2)
     first.unmount()
