@@ -270,13 +270,15 @@ const boardTags = new Set(fanart.map((row) => row.query.trimEnd()))
 
 // Per-tag failure modes, so parallel tests on different tags keep out of each
 // other's way: the control key `gel_mode_<tag>` set to "fail" (500 with a JSON
-// error), "notList" (a JSON object), "notJson" (an HTML page), "unsafe"
+// error), "failWithPosts" (500 whose body is the tag's list of posts),
+// "notList" (a JSON object), "notJson" (an HTML page), "unsafe"
 // (javascript: addresses for the full picture and the source, no source on
 // the second post), "brokenPreview" (the first preview missing on the server,
 // the second post without one) or "badDate" (dates the app cannot read).
 function boardAnswer({ res, state }, tag, posts) {
   const mode = state.switches[`gel_mode_${tag}`]
   if (mode === 'fail') return sendJson(res, 500, { error: 'sample failure' })
+  if (mode === 'failWithPosts') return sendJson(res, 500, posts)
   if (mode === 'notList') return sendJson(res, 200, { posts })
   if (mode === 'notJson') {
     res.writeHead(200, { 'Content-Type': 'text/html; charset=utf-8' })

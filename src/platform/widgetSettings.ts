@@ -40,7 +40,11 @@ export const WIDGET_SETTINGS = {
 export type WidgetSettingName = keyof typeof WIDGET_SETTINGS
 
 /** The settings whose addresses load outside code. */
-export const outsideScriptSettings: readonly WidgetSettingName[] = ['chatWidgetScript', 'socialWidgetScript', 'socialWidgetParts']
+export const outsideScriptSettings: readonly WidgetSettingName[] = [
+  'chatWidgetScript',
+  'socialWidgetScript',
+  'socialWidgetParts',
+]
 
 /** A setting's value from an environment record, or its default when unset or empty. */
 export function widgetSetting(name: WidgetSettingName, env: Record<string, string | undefined>): string {
