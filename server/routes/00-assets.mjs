@@ -1,9 +1,9 @@
 // The asset repositories: any picture under /assets/<folder>/ is answered
-// with a generated placeholder of the requested format.
+// with a generated stand-in of the requested format that says what it is
+// (see ../pictures.mjs).
 import { extname } from 'node:path'
-import sharp from 'sharp'
+import { standInPicture } from '../pictures.mjs'
 
-const cache = new Map()
 const types = {
   '.png': 'image/png',
   '.webp': 'image/webp',
@@ -12,25 +12,29 @@ const types = {
   '.gif': 'image/gif',
 }
 
-async function placeholder(path) {
-  const ext = extname(path).toLowerCase()
-  const svg = `<svg xmlns="http://www.w3.org/2000/svg" width="256" height="256"><rect width="100%" height="100%" fill="#7a6fb0"/></svg>`
-  let img = sharp(Buffer.from(svg))
-  if (ext === '.webp') img = img.webp()
-  else if (ext === '.jpg' || ext === '.jpeg') img = img.jpeg()
-  else if (ext === '.gif') img = img.gif()
-  else img = img.png()
-  return img.toBuffer()
+// Drawn once per path; a page asks for the same few pictures again and again. The cache is bounded, so that a
+// client asking for endless names cannot fill the memory.
+const CACHE_LIMIT = 1000
+const cache = new Map()
+
+async function picture(pathname) {
+  const key = pathname.toLowerCase()
+  let buffer = cache.get(key)
+  if (!buffer) {
+    buffer = await standInPicture(pathname)
+    if (cache.size >= CACHE_LIMIT) cache.delete(cache.keys().next().value)
+    cache.set(key, buffer)
+  }
+  return buffer
 }
 
 export default [
   {
     path: /^\/assets\/(skin|weapon|splash|timeline)\/[^/]+\.(png|webp|jpe?g|gif)$/i,
     async handler({ res, url }) {
-      const key = extname(url.pathname).toLowerCase()
-      if (!cache.has(key)) cache.set(key, await placeholder(url.pathname))
-      res.writeHead(200, { 'Content-Type': types[key] ?? 'application/octet-stream' })
-      res.end(cache.get(key))
+      const body = await picture(url.pathname)
+      res.writeHead(200, { 'Content-Type': types[extname(url.pathname).toLowerCase()] ?? 'application/octet-stream' })
+      res.end(body)
     },
   },
 ]
