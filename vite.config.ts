@@ -44,7 +44,14 @@ export default defineConfig(({ command, mode }) => {
     logLevel: command === 'build' && !process.env[VERBOSE_VARIABLE] ? 'warn' : 'info',
     publicDir: 'static',
     resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
-    build: { reportCompressedSize: true, chunkSizeWarningLimit: 1500, manifest: true },
+    build: {
+      reportCompressedSize: true,
+      chunkSizeWarningLimit: 1500,
+      manifest: true,
+      // The bundler's advice on slow plugins (the data chunks and the icon subset take most of the build by design)
+      // only with --verbose: a plain build prints its summary alone.
+      rolldownOptions: { checks: { bundlerTimings: Boolean(process.env[VERBOSE_VARIABLE]) } },
+    },
     server: { host: '127.0.0.1', port: 5173 },
     preview: { host: '127.0.0.1', port: 4173 },
   }

@@ -2,7 +2,7 @@ import { defineConfig } from 'vitest/config'
 import vue from '@vitejs/plugin-vue'
 import { RECORD_LISTS, recordChunks } from './scripts/recordChunks.mjs'
 import { fileURLToPath } from 'node:url'
-import { makeMissingAssets } from './tests/unit/support/missingAssets'
+import { makeMissingAssets } from './tests/unit/support/missingAssets.ts'
 
 // The generated pictures and sounds, made when they are missing (a fresh clone). This runs while the config is
 // read, before the test server starts: the server lists the files of static/ once, as it starts, and a picture or
@@ -18,5 +18,7 @@ export default defineConfig({
     environment: 'happy-dom',
     include: ['tests/unit/**/*.test.ts'],
     setupFiles: ['tests/unit/setup.ts'],
+    // What a test logs is shown when it fails, where it helps; a passing test's expected logs are noise.
+    silent: 'passed-only',
   },
 })

@@ -17,7 +17,7 @@ async function setUp(at?: 'setup' | 'mounted') {
     history: createMemoryHistory(),
     routes: [
       { path: '/record', name: 'record', component: Page },
-      { path: '/other', name: 'other', component: () => h('p', 'other') },
+      { path: '/other', name: 'other', component: defineComponent({ render: () => h('p', 'other') }) },
     ],
   })
   await router.push('/record?hero=anis&name=Anis')
