@@ -1,4 +1,3 @@
-/* eslint-disable vue/one-component-per-file -- small host components for the embeds under test */
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest'
 import { defineComponent, h, nextTick, ref } from 'vue'
 import { mount } from '@vue/test-utils'
