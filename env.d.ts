@@ -58,6 +58,7 @@ interface ImportMetaEnv {
   readonly VITE_STORE_BASE: string
   readonly VITE_NGIDE_CORNER_IMAGE: string
   readonly VITE_GUIDE_VIDEO_URL: string
+  readonly VITE_STORY_MAP_URL: string
 }
 interface ImportMeta {
   readonly env: ImportMetaEnv

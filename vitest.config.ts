@@ -4,7 +4,7 @@ import { RECORD_LISTS, recordChunks } from './scripts/recordChunks.mjs'
 import { fileURLToPath } from 'node:url'
 import { makeMissingAssets } from './tests/unit/support/missingAssets.ts'
 
-// The generated pictures and sounds, made when they are missing (a fresh clone). This runs while the config is
+// The generated pictures and sounds, brought up to date before the tests (a fresh clone has none). This runs while the config is
 // read, before the test server starts: the server lists the files of static/ once, as it starts, and a picture or
 // sound made after that (in a global set-up, say) would not resolve as the app's own path.
 makeMissingAssets()

@@ -24,6 +24,7 @@ export const ADDRESS_SETTINGS = Object.freeze({
   VITE_SOCIAL_WIDGET_FRAME: ['frame'],
   VITE_SOCIAL_TIMELINE_URL: [],
   VITE_GUIDE_VIDEO_URL: ['frame'],
+  VITE_STORY_MAP_URL: ['frame'],
   VITE_ZENDRI_CHAT_INVITE: [],
   VITE_GAME_COMMUNITY_INVITE: [],
   VITE_DATA_SOURCE_1_URL: [],
@@ -38,7 +39,7 @@ export const SERVER_SETTINGS = Object.freeze(['VITE_API_BASE', 'VITE_DATA_SITE',
 export const PACKAGING_MODE = 'android'
 export const PACKAGING_SETTINGS_FILE = `.env.${PACKAGING_MODE}`
 
-/** Defaults of builds that are not for packaging: the local sample server and its stand-in video player. */
+/** Defaults of builds that are not for packaging: the local sample server and its stand-in video player and story map. */
 export function sampleDefaults(samplePort = 4310) {
   const sample = `http://127.0.0.1:${samplePort}`
   return {
@@ -46,6 +47,7 @@ export function sampleDefaults(samplePort = 4310) {
     VITE_DATA_SITE: sample,
     VITE_ASSET_BASE: `${sample}/assets`,
     VITE_GUIDE_VIDEO_URL: `${sample}/video/embed`,
+    VITE_STORY_MAP_URL: `${sample}/story-map`,
   }
 }
 

@@ -3,24 +3,31 @@
 //   notJson: [path, ...]      → 200 with an HTML body, for "answer is not JSON" paths
 //   answer:  { path: body }   → 200 with that body exactly as given
 //   empty:   [path, ...]      → 200 with the empty form of the path's answer
-// The first switch that names the path wins, in the order above.
+// The first switch that names the path wins, in the order above. A list
+// switch also reads `<name>_<tag>` for a browser whose user agent carries
+// "zendri-sample/<tag>" (fail_<tag>, notJson_<tag>, empty_<tag>), so that a
+// test can bend one browser's answers while the others run on.
 // Some routes read switches of their own per browser as well (browserSwitch).
 import { sendJson } from './app.mjs'
 
-function listed(switches, name, path) {
-  const list = switches?.[name]
-  return Array.isArray(list) && list.includes(path)
+function listed(ctx, name, path) {
+  const switches = ctx.state.switches ?? {}
+  const tag = TAG.exec(ctx.req?.headers?.['user-agent'] ?? '')?.[1]
+  return [name, tag && `${name}_${tag}`].some(
+    (key) => key && Array.isArray(switches[key]) && switches[key].includes(path),
+  )
 }
 
 // Sends the switched answer and returns true, or returns false when no switch
 // names the path and the route should answer normally.
-export function switchedAnswer({ res, state }, path, emptyBody) {
+export function switchedAnswer(ctx, path, emptyBody) {
+  const { res, state } = ctx
   const switches = state.switches ?? {}
-  if (listed(switches, 'fail', path)) {
+  if (listed(ctx, 'fail', path)) {
     sendJson(res, 500, { error: 'sample failure' })
     return true
   }
-  if (listed(switches, 'notJson', path)) {
+  if (listed(ctx, 'notJson', path)) {
     res.writeHead(200, { 'Content-Type': 'text/html; charset=utf-8' })
     res.end('<!doctype html><title>502 Bad Gateway</title><h1>Bad Gateway</h1>')
     return true
@@ -30,7 +37,7 @@ export function switchedAnswer({ res, state }, path, emptyBody) {
     sendJson(res, 200, overrides[path])
     return true
   }
-  if (emptyBody !== undefined && listed(switches, 'empty', path)) {
+  if (emptyBody !== undefined && listed(ctx, 'empty', path)) {
     sendJson(res, 200, typeof emptyBody === 'function' ? emptyBody() : emptyBody)
     return true
   }

@@ -1,4 +1,4 @@
-import type { NavigationGuardWithThis } from 'vue-router'
+import { START_LOCATION, type NavigationGuardWithThis } from 'vue-router'
 import { pilotChatHref, readDeviceIdentifier } from '@/composables/chat/identifiers'
 
 export const DEPRECATED_PAGE_TEXT =
@@ -14,9 +14,20 @@ export const deprecatedPage: NavigationGuardWithThis<undefined> = () => {
  * Replaces the document by the device's own pilot chat when an identifier is
  * stored. What storage holds is checked against the identifier's form and
  * encoded, so it can only ever be that one query value.
+ *
+ * The landing page never stays in the history, or going back from the chat
+ * would land on it and reload the chat at once: opened from another page the
+ * chat comes after that page and the in-app step is called off; opened first
+ * (the app started on it) the chat takes its place.
  */
-export const redirectDevice: NavigationGuardWithThis<undefined> = () => {
+export const redirectDevice: NavigationGuardWithThis<undefined> = (_to, from) => {
   const device = readDeviceIdentifier()
-  if (device) window.location.href = pilotChatHref(device)
-  return true
+  if (!device) return true
+  const target = pilotChatHref(device)
+  if (from === START_LOCATION) {
+    window.location.replace(target)
+    return true
+  }
+  window.location.assign(target)
+  return false
 }

@@ -184,10 +184,7 @@ export function getImageUrl(value: string, options: { kind?: ImageKind } = {}): 
   }
 }
 
-/** A harmony cube's picture: "Relic Quantum Cube" → "/img/cube/Relic_Quantum_Cube.webp". */
-export function getCube(name: string): string {
-  return `/img/cube/${name.replace(/\s/g, '_')}.webp`
-}
+export { getCube } from '../data/cubePictures'
 
 export const NO_DATA_PICTURE = '/img/handler/nodata.png'
 

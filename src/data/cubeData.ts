@@ -98,7 +98,4 @@ export function findHarmonyCube(name: string): HarmonyCube | undefined {
   return cubeData.find((cube) => cube.name === name)
 }
 
-/** Picture path of a cube: every whitespace character of the name becomes "_". */
-export function getCube(name: string): string {
-  return '/img/cube/' + name.replace(/\s/g, '_') + '.webp'
-}
+export { getCube } from './cubePictures'

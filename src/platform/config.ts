@@ -11,6 +11,8 @@ export const appVersion = '2.6.0'
 
 const env = import.meta.env as unknown as Record<string, string | undefined>
 const widget = (name: WidgetSettingName) => widgetSetting(name, env)
+// A room's relay host from VITE_ROOM_HOST_<CODE>: a placeholder until the build names it; set empty, none is shown.
+const roomHost = (code: string, placeholder: string) => (env[`VITE_ROOM_HOST_${code}`] ?? placeholder).trim()
 
 export const config = {
   apiBase: trimSlash(import.meta.env.VITE_API_BASE ?? ''),
@@ -20,6 +22,8 @@ export const config = {
   ngideCornerImage: import.meta.env.VITE_NGIDE_CORNER_IMAGE ?? '',
   /** The embed address of the glossary's video; none (nothing embedded) unless it is http(s). */
   guideVideoUrl: outsideLink(env.VITE_GUIDE_VIDEO_URL),
+  /** The outside story-map site that `/maps` frames; none (no frame) unless it is http(s). */
+  storyMapUrl: outsideLink(env.VITE_STORY_MAP_URL),
   /** The web search a voice actor's credit links to; the credit is appended, encoded. */
   voiceActorSearchBase: env.VITE_VA_SEARCH_BASE || 'https://www.google.com/search?q=',
   /** Who supplied data the app shows, and where to find them; a link that is not http(s) gives the default. */
@@ -61,6 +65,17 @@ export const config = {
    * own short name, since the texts are the app's own.
    */
   sourceCredit: env.VITE_SOURCE_CREDIT?.trim() || 'ZENDRI',
+  /** The chat rooms' relay-node host names by room code: text on the room tiles and room pages, never contacted. */
+  chat: {
+    relayHosts: {
+      sea: roomHost('SEA', 'sea.relay.invalid'),
+      na: roomHost('NA', 'na.relay.invalid'),
+      jp: roomHost('JP', 'jp.relay.invalid'),
+      kr: roomHost('KR', 'kr.relay.invalid'),
+      global: roomHost('GLOBAL', 'global.relay.invalid'),
+      'tw-hk': roomHost('TW_HK', 'twhk.relay.invalid'),
+    } as Readonly<Record<string, string>>,
+  },
   /** Outside widgets; names and defaults in ./widgetSettings. */
   widgets: {
     chatScript: widget('chatWidgetScript'),

@@ -34,15 +34,17 @@ export interface RawResponse {
   text: string
 }
 
-/** GET with a time limit; resolves with status and body text, rejects only on network failure or time-out. */
-export async function getRaw(url: string, timeoutMs = 15_000): Promise<RawResponse> {
-  const res = await fetch(url, { signal: AbortSignal.timeout(timeoutMs) })
-  return { status: res.status, ok: res.ok, text: await res.text() }
-}
-
 export interface DeadlineOptions {
   /** How the browser's cache takes part; 'no-store' asks past every cache. */
   cache?: RequestCache
+}
+
+/** GET with a time limit; resolves with status and body text, rejects only on network failure or time-out. */
+export async function getRaw(url: string, timeoutMs = 15_000, options: DeadlineOptions = {}): Promise<RawResponse> {
+  const init: RequestInit = { signal: AbortSignal.timeout(timeoutMs) }
+  if (options.cache) init.cache = options.cache
+  const res = await fetch(url, init)
+  return { status: res.status, ok: res.ok, text: await res.text() }
 }
 
 /**

@@ -5,6 +5,11 @@
 // JSON with its keys in the server's order and the one header
 // `Content-Type: application/json`. The platform's 15 s time limit is the
 // only one; nothing is retried.
+//
+// A poll asks past every cache: an answer kept by the browser would show a
+// thread as it once was, and a poll waiting on an earlier one for the same
+// address (the browser holds back identical requests while one is open)
+// would delay the poll that follows a post behind a slow tick.
 import { apiUrl, getRaw, postRaw } from '@/platform/http'
 
 /** One message of a room: the body of a room post and an element of a room poll's answer. */
@@ -71,7 +76,7 @@ export class ChatAnswerError extends Error {
  * is not JSON or holds no `data` list; the list itself is given as it came.
  */
 async function poll<T>(url: string): Promise<{ data: T[] }> {
-  const res = await getRaw(url)
+  const res = await getRaw(url, undefined, { cache: 'no-store' })
   if (!res.ok) throw new ChatAnswerError('The chat server answered with an error', res.status)
   let body: unknown
   try {

@@ -420,6 +420,81 @@ export const MODAL_CASES: ModalCase[] = [
     focusBack: false,
   },
 
+  // The calculators and hubs.
+  {
+    name: '/outpost: the result box',
+    path: '/outpost',
+    modal: 'outpost-result',
+    // A level chosen, and its 5000 ms wait run out on the page's clock: the box closes once it shows its record.
+    setup: async (page) => {
+      await page.clock.install()
+    },
+    before: async (page) => {
+      await page.getByTestId('outpost-level').selectOption('96')
+      await page.clock.runFor(5000)
+      await expect(page.getByTestId('outpost-result').getByTestId('result-value')).toHaveCount(4)
+    },
+    escape: true,
+  },
+  {
+    name: '/outpost: how to check',
+    path: '/outpost',
+    modal: 'outpost-howto',
+    opener: testid('outpost-picture'),
+    escape: true,
+  },
+  {
+    name: '/outpost: the cache notice',
+    path: '/outpost',
+    modal: 'cache-notice',
+    opener: testid('date-line'),
+    escape: true,
+  },
+  // Opened waiting; the result's own texts are measured with the calculators' tests.
+  {
+    name: '/synchro: the result window',
+    path: '/synchro',
+    modal: 'synchro-result',
+    before: async (page) => {
+      await page.getByLabel('Your Current Level:').fill('1')
+      await page.getByLabel('Target Level:').fill('200')
+    },
+    opener: button('Calculate'),
+    escape: true,
+  },
+  {
+    name: '/gap: the result window',
+    path: '/gap',
+    modal: 'gap-result',
+    before: async (page) => {
+      await page.getByLabel('Recommended Power:').fill('100000')
+      await page.getByLabel('Your Power:').fill('90000')
+    },
+    opener: button('Calculate'),
+    escape: true,
+  },
+  {
+    name: '/gap: the stat penalty',
+    path: '/gap',
+    modal: 'gap-explanation',
+    opener: testid('calculator-picture'),
+    escape: true,
+  },
+  {
+    name: '/guide: the cache notice',
+    path: '/guide',
+    modal: 'cache-notice',
+    opener: testid('date-line'),
+    escape: true,
+  },
+  {
+    name: '/guide-old: the cache notice',
+    path: '/guide-old',
+    modal: 'cache-notice',
+    opener: testid('date-line'),
+    escape: true,
+  },
+
   // News and community pages.
   {
     name: '/news: an event',
@@ -481,6 +556,62 @@ export const MODAL_CASES: ModalCase[] = [
     modal: 'cache-notice',
     opener: testid('date-line'),
     escape: true,
+  },
+
+  // The chat rooms and the pilot service.
+  {
+    name: '/zendriroom: the name modal',
+    path: '/zendriroom',
+    modal: 'name-modal',
+    opener: button('Join chat room'),
+    escape: false,
+  },
+  {
+    name: '/nodechat: the cache notice',
+    path: '/nodechat',
+    modal: 'cache-notice',
+    opener: testid('chat-line'),
+    escape: true,
+    store: { my_room_name: { value: 'Kopi' } },
+  },
+  {
+    name: '/nodechat: the update notice',
+    path: '/nodechat',
+    modal: 'update-notice',
+    escape: false,
+    dismiss: tapText('*Heal me later'),
+    store: { my_room_name: { value: 'Kopi' }, setup_index: { value: false, minutes: 1 } },
+    setup: outdatedApp,
+  },
+  {
+    name: '/chatroom: the room notice',
+    path: '/chatroom?server=sea',
+    modal: 'chatroom-node-modal',
+    opener: testid('chat-line'),
+    escape: true,
+    store: { my_room_name: { value: 'Kopi' }, my_chatroom: { value: 'my_chatroom_kopikopiko1767000000004' } },
+  },
+  {
+    name: '/pilot: the service modal',
+    path: '/pilot',
+    modal: 'service-modal',
+    opener: button("I'm interested, tell me more"),
+    escape: true,
+  },
+  {
+    name: '/pilot: the cache notice',
+    path: '/pilot',
+    modal: 'cache-notice',
+    opener: testid('date-line'),
+    escape: true,
+  },
+  {
+    name: '/livechat: the device notice',
+    path: '/livechat?device=q8w7e6r5t41767000000000',
+    modal: 'device-iden-modal',
+    opener: testid('chat-line'),
+    escape: true,
+    store: { my_device: { value: 'q8w7e6r5t41767000000000' } },
   },
 ]
 

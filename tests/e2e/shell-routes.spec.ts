@@ -37,6 +37,25 @@ test.describe('every route answers when opened directly', () => {
   }
 })
 
+test.describe('the chat routes draw their own pages', () => {
+  for (const [path, shows] of [
+    ['/zendriroom', "Zendri's Room"],
+    ['/nodechat', 'Node Chat'],
+    ['/chatroom', 'Chat Room'],
+    ['/pilot', 'Pilot Service'],
+    ['/livechat', 'Pilot Chat'],
+    ['/piloting', 'Offline'],
+  ] as const) {
+    test(`${path} shows its page`, async ({ page }) => {
+      await page.goto(path)
+      const drawn = path === '/piloting' ? page.getByRole('img', { name: shows }) : page.locator('.page-title')
+      await expect(drawn).toBeVisible()
+      if (path !== '/piloting') await expect(drawn).toHaveText(shows)
+      await expect(page.locator('.placeholder-page')).toHaveCount(0)
+    })
+  }
+})
+
 test('a path outside the table shows the not-found screen with its way home', async ({ page }) => {
   await page.goto('/update')
   await expect(page.getByRole('heading', { name: 'This page could not be found' })).toBeVisible()
@@ -45,4 +64,24 @@ test('a path outside the table shows the not-found screen with its way home', as
   await expect(page).toHaveURL(/\/$/)
   await expect(page.getByTestId('error-screen')).toHaveCount(0)
   await expect(page).toHaveTitle('Zendri')
+})
+
+test.describe('the calculators and hubs are built pages', () => {
+  for (const [path, title] of [
+    ['/outpost', 'Income Calculator'],
+    ['/synchro', 'Synchro Lv Calculator'],
+    ['/gap', 'Deficit Calculator'],
+    ['/guide', 'Guide'],
+    ['/tools', 'Tools'],
+    ['/guide-old', 'Guide & News'],
+    ['/maps', 'Maps'],
+  ]) {
+    test(`${path} draws "${title}" with its date line and menu bar, no placeholder`, async ({ page }) => {
+      await page.goto(path)
+      await expect(page.getByRole('heading', { name: title, exact: true })).toBeVisible()
+      await expect(page.getByTestId('date-line')).toBeVisible()
+      await expect(page.getByTestId('footer')).toBeVisible()
+      await expect(page.locator('.placeholder-page')).toHaveCount(0)
+    })
+  }
 })

@@ -1,23 +1,9 @@
-import type { Locator } from '@playwright/test'
 import { test, expect } from './support/app'
 import { fireNative } from './support/fakeBridge'
-import { pageToast as toast } from './support/toasts'
+import { holdAt, pageToast as toast, runOut } from './support/toasts'
 
 // A toast's time is its progress bar's animation, whose end closes it. The tests hold that animation at chosen
 // moments, so each side of the toast's time is checked without waiting for it.
-
-async function holdAt(toastEl: Locator, ms: number): Promise<number> {
-  return toastEl.locator('.Toastify__progress-bar').evaluate((bar, at) => {
-    const run = bar.getAnimations()[0]!
-    run.pause()
-    run.currentTime = at
-    return Number(run.effect!.getTiming().duration)
-  }, ms)
-}
-
-async function runOut(toastEl: Locator): Promise<void> {
-  await toastEl.locator('.Toastify__progress-bar').evaluate((bar) => bar.getAnimations()[0]!.finish())
-}
 
 test('the disconnect toast stays its 2000 ms over the offline page it opens', async ({ page }) => {
   await page.goto('/rapture')

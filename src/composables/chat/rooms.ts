@@ -3,34 +3,9 @@
 // it, all chat traffic goes to the maker's API server.
 import { get } from '@/platform/expiringStore'
 import { ROOM_NODE_KEY } from './identifiers'
+import { CHAT_ROOMS } from './roomList'
 
-export interface ChatRoom {
-  /** The room code: the `server` of its address and of every message. */
-  code: string
-  /** The tile's label. */
-  label: string
-  /** Where the room's relay node stands, the start of its node line. */
-  city: string
-  /** The tile's background picture in each colour mode. */
-  picture: { light: string; dark: string }
-}
-
-const room = (code: string, city: string, picture: string): ChatRoom => ({
-  code,
-  label: `🟢 ${code.toUpperCase()}`,
-  city,
-  picture: { light: `/img/joki/node-${picture}.png`, dark: `/img/joki/node-${picture}-dark.png` },
-})
-
-/** The rooms in the order of the room list. */
-export const CHAT_ROOMS: readonly ChatRoom[] = [
-  room('sea', 'Jakarta', 'sea'),
-  room('na', 'St. Louis, MO', 'na'),
-  room('jp', 'Tokyo', 'jp'),
-  room('kr', 'Seoul', 'kr'),
-  room('global', 'Seattle, WA', 'global'),
-  room('tw-hk', 'Kaohsiung', 'twhk'),
-]
+export { CHAT_ROOMS, type ChatRoom } from './roomList'
 
 /** The relay-node host name of each room, by room code: settings of the build. */
 export type RelayHosts = Readonly<Partial<Record<string, string>>>

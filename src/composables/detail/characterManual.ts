@@ -228,33 +228,54 @@ export function assertRecord(record: unknown): asserts record is CharacterManual
     throw new ManualError('The answer is not a record')
 }
 
+export type SharedManualFields = Pick<
+  ConvertedManual,
+  | 'selectedStats'
+  | 'nikke'
+  | 'image'
+  | 'ratings'
+  | 'addall'
+  | 'pros'
+  | 'cons'
+  | 'basicAttack'
+  | 'lastmodified'
+  | 'senjataUrl'
+>
+
+/**
+ * What both detail pages take alike from a review record. Throws when the
+ * record is none, or lacks ratings (but for "red-hood"), readable pros and
+ * cons or a readable normal attack, in this order.
+ */
+export function sharedManualFields(record: CharacterManual, hero: string, now: number): SharedManualFields {
+  assertRecord(record)
+  const ratings = currentRatings(record, hero)
+  return {
+    selectedStats: selectedStatsOf(record),
+    nikke: text(record.name),
+    image: text(record.image_card),
+    ratings,
+    addall: ratingTotal(ratings),
+    pros: convertList(record.pros, NO_PROS),
+    cons: convertList(record.cons, NO_CONS),
+    basicAttack: basicAttackText(record),
+    lastmodified: lastModifiedLine(record.updatedAt, now),
+    senjataUrl: normalAttackIcon(record.weapon),
+  }
+}
+
 /**
  * Everything the page takes from a review record. Throws when the record lacks
  * what the page needs (ratings, a readable normal attack, skills, readable
  * pros and cons); the review itself never throws.
  */
 export function convertManual(record: CharacterManual, hero: string, now: number = Date.now()): ConvertedManual {
-  assertRecord(record)
-  const ratings = currentRatings(record, hero)
-  const addall = ratingTotal(ratings)
-  const pros = convertList(record.pros, NO_PROS)
-  const cons = convertList(record.cons, NO_CONS)
-  const basicAttack = basicAttackText(record)
-  const skills = convertSkills(record.skills)
+  const shared = sharedManualFields(record, hero, now)
   return {
-    selectedStats: selectedStatsOf(record),
+    ...shared,
     illustratorPicture: text(record.image_full),
-    nikke: text(record.name),
-    image: text(record.image_card),
     imagesmol: text(record.image),
-    ratings,
-    addall,
-    pros,
-    cons,
-    basicAttack,
-    skills,
-    lastmodified: lastModifiedLine(record.updatedAt, now),
-    senjataUrl: normalAttackIcon(record.weapon),
+    skills: convertSkills(record.skills),
     ...convertReview(record.review),
   }
 }

@@ -3,25 +3,15 @@
 // (list lines, the normal attack, the ratings, the date line) comes from the
 // same functions; only the review's states and the read-more cut differ.
 import { splitAdviceFragment, type AdviceSegment } from '@/data/adviceText'
-import type { SkillPriorityTag } from '@/data/unitTypes'
 import {
-  assertRecord,
-  basicAttackText,
-  convertList,
-  currentRatings,
-  lastModifiedLine,
   ManualError,
-  NO_CONS,
-  NO_PROS,
-  normalAttackIcon,
-  ratingTotal,
-  selectedStatsOf,
+  sharedManualFields,
   text,
   type CharacterManual,
-  type ConvertedManual,
   type ManualSkillEntry,
   type RecordCheck,
   type ReviewView,
+  type SharedManualFields,
 } from './characterManual'
 import { ratingNumber } from './ratingScale'
 import { parseRichText, reviewParagraphs, type RichTextField } from './richText'
@@ -44,14 +34,10 @@ export function olderReview(review: RichTextField | null | undefined): ReviewVie
   }
 }
 
-export type OlderRemote = Pick<
-  ConvertedManual,
-  'selectedStats' | 'nikke' | 'image' | 'ratings' | 'addall' | 'pros' | 'cons' | 'basicAttack' | 'lastmodified'
-> & {
+export type OlderRemote = SharedManualFields & {
   /** The largest of the five ratings as numbers: NaN when one of them is not a number. */
   highest: number
   skills: ManualSkillEntry[]
-  senjataUrl: string
   review: ReviewView
 }
 
@@ -66,45 +52,25 @@ export function highestRating(ratings: Record<string, unknown>): number {
  * and normal attack, a list of skills); the review never throws.
  */
 export function convertOlderManual(record: CharacterManual, hero: string, now: number = Date.now()): OlderRemote {
-  assertRecord(record)
-  const ratings = currentRatings(record, hero)
-  const pros = convertList(record.pros, NO_PROS)
-  const cons = convertList(record.cons, NO_CONS)
-  const basicAttack = basicAttackText(record)
+  const shared = sharedManualFields(record, hero, now)
   if (!Array.isArray(record.skills)) throw new ManualError('The record has no skills')
-  // Only the name and the type show; the texts come from the unit record.
-  const skills = record.skills.map((s) => ({
-    name: text(s?.name),
-    slot: '',
-    type: text(s?.type),
-    cooldown: '',
-    description: '',
-  }))
   return {
-    selectedStats: selectedStatsOf(record),
-    nikke: text(record.name),
-    image: text(record.image_card),
-    ratings,
-    addall: ratingTotal(ratings),
-    highest: highestRating(ratings),
-    pros,
-    cons,
-    basicAttack,
-    skills,
-    lastmodified: lastModifiedLine(record.updatedAt, now),
-    senjataUrl: normalAttackIcon(record.weapon),
+    ...shared,
+    highest: highestRating(shared.ratings),
+    // Only the name and the type show; the texts come from the unit record.
+    skills: record.skills.map((s) => ({
+      name: text(s?.name),
+      slot: '',
+      type: text(s?.type),
+      cooldown: '',
+      description: '',
+    })),
     review: olderReview(record.review),
   }
 }
 
 /** What makes a cached or fetched record usable for the older page. */
 export const olderRecordCheck: RecordCheck = (record, hero) => void convertOlderManual(record, hero)
-
-/** The skill-priority modal shows its chips and chart when the first tag carries a level. */
-export function hasPriorityLevels(tags: readonly SkillPriorityTag[] | undefined): boolean {
-  const first = tags?.[0]
-  return first !== undefined && first.nilai !== ''
-}
 
 export interface CutAdvice {
   lines: AdviceSegment[][]

@@ -1,5 +1,6 @@
 // Text shaping of the detail pages. Results are plain lines; templates draw the
 // line breaks themselves, so no server or data text is ever parsed as HTML.
+import { splitAdviceFragment, type AdviceSegment } from '@/data/adviceText'
 
 const CRLF = '\r\n'
 const DASH = '─ '
@@ -34,6 +35,16 @@ export function shortSkillName(name: string | undefined): string {
 export function collapsedNotes(notes: string, expanded: boolean): { text: string; cut: boolean } {
   if (expanded || notes.length <= 100) return { text: notes, cut: false }
   return { text: notes.slice(0, 100), cut: true }
+}
+
+/**
+ * Skill notes of the built-in advice, cut while collapsed as `collapsedNotes`
+ * cuts them (their markup counted), as lines to draw. A cut never leaves half
+ * a tag behind, which would show as text.
+ */
+export function cutStoredAdvice(notes: string, expanded: boolean): { lines: AdviceSegment[][]; cut: boolean } {
+  const { text, cut } = collapsedNotes(notes, expanded)
+  return { lines: splitAdviceFragment(cut ? text.replace(/<[^>]*$/, '') : text), cut }
 }
 
 /** A name with every blank removed ("@some artist" → "@someartist"). */

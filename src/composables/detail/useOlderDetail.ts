@@ -1,164 +1,93 @@
-// State and behaviour of the older detail page (/nikke-ril). It runs on the
-// main detail page's state and controls (modals, panels, the skill stepper,
-// the idle review request); what differs is its load, its error path, its
-// extra fields and the colours of its charts.
-import { computed, inject, onBeforeUnmount, onMounted, provide, reactive, type InjectionKey } from 'vue'
-import { useRouter, type Router } from 'vue-router'
+// The older detail page (/nikke-ril), put together from the same parts as the
+// main detail page. What differs: its overlay time and the records it can
+// show, what it takes from a record (and from the tier-list snapshot), its
+// error path, its skill priorities (from the unit record) and chart colours.
+import { useRouter } from 'vue-router'
 import { isHighInvest } from '@/data/highInvestList'
-import { getImageUrl } from '@/composables/characterIcons'
-import { cachedManual, fetchCharacterManual } from './characterManual'
-import { buildChartData, buildChartDataOverload, buildChartDataSkill } from './detailCharts'
-import { loadLocalDetail } from './localData'
-import { convertOlderManual, hasPriorityLevels, olderRecordCheck } from './olderTexts'
-import { useTimedOverlay } from './timedOverlay'
-import { RATING_CIRCLES, useCharacterDetail, type RatingCircle } from './useCharacterDetail'
-import { useChartTools } from './chartTools'
 import { loadSnapshotRecord } from '@/data/snapshotRecordLoader'
+import { convertOlderManual, olderRecordCheck } from './olderTexts'
+import { reportOlderLoadFailure } from './errorAlert'
+import { onidle } from './reviewRequest'
+import { useDetailParts } from './useCharacterDetail'
 
 export const OLDER_OVERLAY_MS = 3000
 
-/** The older page explains the bossing-with-adds rating at more length. */
-export const OLDER_RATING_CIRCLES: readonly RatingCircle[] = RATING_CIRCLES.map((circle) =>
-  circle.field === 'bossAdds'
-    ? {
-        ...circle,
-        description:
-          'Mostly perform against bosses that spawn additional monsters, watch your step from rapture with class Elite or Servant should prioritized kill tho.',
-      }
-    : circle,
-)
-
-const messageOf = (error: unknown) => (error instanceof Error ? error.message : String(error))
-
-/** The alert of a failed load: the slug (when there is one) right before "Error:". */
-export function olderErrorAlertMessage(error: unknown, hero: string): string {
-  return `${hero}Error: ${messageOf(error)}\nPlease submit an issue on Discord ZENDRI`
-}
-
-/** The error path: the blocking alert, and home once the user has closed it. */
-export function showOlderErrorAlert(error: unknown, hero: string, router: Pick<Router, 'push'>): void {
-  console.error('[detail] load failed:', error)
-  window.alert(olderErrorAlertMessage(error, hero))
-  void router.push('/')
+/** The older page's names for its elements, where they are not the main page's. */
+export const OLDER_TEST_IDS: Readonly<Record<string, string>> = {
+  'detail-header': 'older-header',
+  'detail-name': 'older-name',
+  'detail-date-line': 'older-date-line',
+  'rating-circle': 'older-circle',
+  'normal-attack-row': 'older-attack-row',
+  'normal-attack-panel': 'older-attack-panel',
+  'skill-row': 'older-skill-row',
+  'skill-name': 'older-skill-name',
+  'skill-type': 'older-skill-type',
+  'cooldown-badge': 'older-cooldown',
+  'skill-modal': 'older-skill-modal',
+  'skill-description': 'older-skill-text',
+  'level-down': 'older-level-down',
+  'skill-level': 'older-level',
+  'level-up': 'older-level-up',
+  'row-information': 'older-row-information',
+  'row-skill-priority': 'older-row-priority',
+  'row-overload': 'older-row-overload',
+  'row-cubes': 'older-row-cubes',
+  'row-advise': 'older-row-advise',
+  'cube-panel': 'older-cube-panel',
+  'cube-picture': 'older-cube',
+  'advise-link': 'older-advise-link',
+  'information-modal': 'older-information-modal',
+  'stats-block': 'older-stats',
+  'manufacturer-logo': 'older-maker-logo',
+  'skill-priority-modal': 'older-priority-modal',
+  'priority-button': 'older-chip',
+  'skill-notes': 'older-notes',
+  'notes-read-more': 'older-read-more',
+  'overload-modal': 'older-overload-modal',
+  'cube-modal': 'older-cube-modal',
+  'row-weapon': 'older-row-weapon',
+  'row-illustration': 'older-row-illustration',
+  'illustration-panel': 'older-illustration-panel',
+  'row-va': 'older-row-va',
+  'weapon-modal': 'older-weapon-modal',
+  'weapon-picture': 'older-weapon-picture',
+  'va-modal': 'older-va-modal',
+  'va-chip': 'older-voice',
+  'rating-modal': 'older-rating-modal',
+  'rating-score': 'older-rating-score',
+  'calculator-button': 'older-gap-button',
+  'reviews-modal': 'older-reviews-modal',
+  'review-error': 'older-review-error',
+  'review-text': 'older-review-text',
+  'pros-modal': 'older-pros-modal',
+  'cons-modal': 'older-cons-modal',
+  'graph-modal': 'older-meta-modal',
+  'meta-total': 'older-meta-total',
+  'synergize-modal': 'older-paired-modal',
+  'team-mate': 'older-mate',
 }
 
 export function useOlderDetail() {
-  const detail = useCharacterDetail({ autoLoad: false })
-  const { state, query } = detail
   const router = useRouter()
+  const detail = useDetailParts(
+    {
+      overlayMs: OLDER_OVERLAY_MS,
+      check: olderRecordCheck,
+      convert: (record, hero) => {
+        const { ratings, ...rest } = convertOlderManual(record, hero)
+        return { ...rest, ...ratings }
+      },
+      loadMore: async (query) => ({ reviewAnu: (await loadSnapshotRecord(query.proper_query))?.summary }),
+      onError: (error, hero) => reportOlderLoadFailure(error, hero, router),
+    },
+    (state) => ({ priorityTags: () => state.chara?.characterTags ?? [], oneColourPerValue: true }),
+    (name) => OLDER_TEST_IDS[name] ?? name,
+  )
   // Decided before the first drawing, so the notice of a character that is
   // not listed never stands over the page, not even while invisible.
-  state.is_high_invest = isHighInvest(query.proper_query)
-  const extra = reactive({
-    /** The short review of the built-in tier-list snapshot. */
-    reviewAnu: '' as string | undefined,
-    highest: 0 as number,
-  })
-  const startTimedOverlay = useTimedOverlay()
-  let active = true
-  const charts = useChartTools()
-  // One colour per value, all different.
-  const colours = charts.colours
-  const border = charts.border
-
-  async function load(): Promise<void> {
-    const { hero } = query
-    if (cachedManual(hero, olderRecordCheck) === null) startTimedOverlay(OLDER_OVERLAY_MS)
-    try {
-      const [local, snapshot] = await Promise.all([loadLocalDetail(query), loadSnapshotRecord(query.proper_query)])
-      if (!active) return
-      Object.assign(state, local)
-      extra.reviewAnu = snapshot?.summary
-      const record = await fetchCharacterManual(hero, { isActive: () => active, check: olderRecordCheck })
-      if (!active) return
-      const remote = convertOlderManual(record, hero)
-      state.selectedStats = remote.selectedStats
-      state.nikke = remote.nikke
-      state.image = remote.image
-      Object.assign(state, remote.ratings)
-      state.addall = remote.addall
-      extra.highest = remote.highest
-      state.pros = remote.pros
-      state.cons = remote.cons
-      state.basicAttack = remote.basicAttack
-      state.skills = remote.skills
-      state.lastmodified = remote.lastmodified
-      state.senjataUrl = remote.senjataUrl
-      state.review = remote.review
-      state.recordArrived = true
-    } catch (error) {
-      // The user has already left: no alert over another page, no navigation.
-      if (!active) return
-      showOlderErrorAlert(error, hero, router)
-    } finally {
-      if (active) charts.request()
-    }
-  }
-
-  onMounted(() => void load())
-  onBeforeUnmount(() => {
-    active = false
-  })
-
-  const chartData = computed(() =>
-    buildChartData(
-      {
-        storyEarly: state.storyEarly,
-        storyEnd: state.storyEnd,
-        bossSolo: state.bossSolo,
-        bossAdds: state.bossAdds,
-        pvp: state.pvp,
-      },
-      colours(5),
-      border(),
-    ),
-  )
-  const priorityTags = computed(() => state.chara?.characterTags ?? [])
-  const chartDataSkill = computed(() =>
-    buildChartDataSkill(
-      priorityTags.value,
-      (state.chara?.skills ?? []).map((s) => s.name),
-      colours(priorityTags.value.length),
-      border(),
-    ),
-  )
-  const chartDataOverload = computed(() =>
-    buildChartDataOverload(
-      state.nikkestatsChartValue,
-      state.nikkestatsChartLabel,
-      colours(state.nikkestatsChartValue.length),
-      border(),
-    ),
-  )
-
-  /** The character's portrait from her unit record, as the modal headers show it. */
-  const portrait = computed(() => (state.chara ? getImageUrl(state.chara.img) : ''))
-  const hasPriority = computed(() => hasPriorityLevels(priorityTags.value))
-
-  return {
-    ...detail,
-    load,
-    extra,
-    chartData,
-    chartDataSkill,
-    chartDataOverload,
-    priorityTags,
-    portrait,
-    hasPriority,
-  }
+  detail.state.is_high_invest = isHighInvest(detail.query.proper_query)
+  return { ...detail, onidle }
 }
 
 export type OlderDetail = ReturnType<typeof useOlderDetail>
-
-const olderKey: InjectionKey<OlderDetail> = Symbol('olderDetail')
-
-export function provideOlderDetail(detail: OlderDetail): void {
-  provide(olderKey, detail)
-}
-
-/** The older page's state, inside one of its section components. */
-export function useOlder(): OlderDetail {
-  const detail = inject(olderKey)
-  if (!detail) throw new Error('useOlder() is used outside the older detail page')
-  return detail
-}

@@ -8,6 +8,7 @@ import {
   readDeviceIdentifier,
   shortThreadName,
 } from '@/composables/chat/identifiers'
+import { START_LOCATION } from 'vue-router'
 import { redirectDevice } from '@/app/guards'
 import { seedForever } from './chatHarness'
 
@@ -110,22 +111,28 @@ describe('stored identifiers', () => {
 })
 
 describe('the pilot landing guard', () => {
-  function runGuard(): string | null {
-    let target: string | null = null
+  /** Runs the guard as the first navigation or as a step from another page; gives how it loaded which address. */
+  function runGuard(first: boolean): { how: string; target: string } | null {
+    let loaded: { how: string; target: string } | null = null
     const location = {
       set href(value: string) {
-        target = value
+        loaded = { how: 'href', target: value }
       },
+      assign: (value: string) => (loaded = { how: 'assign', target: value }),
+      replace: (value: string) => (loaded = { how: 'replace', target: value }),
     }
     vi.spyOn(window, 'location', 'get').mockReturnValue(location as unknown as Location)
-    const answer = (redirectDevice as () => unknown)()
-    expect(answer).toBe(true)
-    return target
+    const from = first ? START_LOCATION : { ...START_LOCATION, path: '/about', name: 'about' }
+    const answer = (redirectDevice as (to: unknown, from: unknown) => unknown)({ path: '/piloting' }, from)
+    // Called off in the app whenever the document is replaced from another page; the first page is left to load.
+    expect(answer).toBe(loaded === null || first)
+    return loaded
   }
 
   test('reloads the pilot chat of the stored identifier', () => {
     seedForever('my_device', 'q8w7e6r5t41767000000000')
-    expect(runGuard()).toBe('/livechat?device=q8w7e6r5t41767000000000')
+    expect(runGuard(true)).toEqual({ how: 'replace', target: '/livechat?device=q8w7e6r5t41767000000000' })
+    expect(runGuard(false)).toEqual({ how: 'assign', target: '/livechat?device=q8w7e6r5t41767000000000' })
   })
 
   test.each([
@@ -134,6 +141,7 @@ describe('the pilot landing guard', () => {
     ['an empty text is stored', ''],
   ])('stays when %s', (_case, value) => {
     if (value !== undefined) seedForever('my_device', value)
-    expect(runGuard()).toBeNull()
+    expect(runGuard(true)).toBeNull()
+    expect(runGuard(false)).toBeNull()
   })
 })

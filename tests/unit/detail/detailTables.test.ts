@@ -1,5 +1,6 @@
 import { expect, test } from 'vitest'
-import { CALCULATOR_TITLES, nikke_has_skin, RATING_CIRCLES } from '@/composables/detail/useCharacterDetail'
+import { CALCULATOR_TITLES, RATING_CIRCLES } from '@/composables/detail/detailRatings'
+import { nikke_has_skin } from '@/data/skinPictures'
 
 test('the five rating circles, left to right, with their titles and descriptions', () => {
   expect(RATING_CIRCLES.map((c) => [c.field, c.title, c.description])).toEqual([

@@ -38,7 +38,7 @@ async function mountOlder(query: string): Promise<OlderDetail> {
   mount(Page, { global: { plugins: [router] } })
   await vi.waitFor(() => expect(detail?.state.recordArrived).toBe(true))
   // The chart tools are fetched once the page's content is drawn, so they come after the record.
-  await vi.waitFor(() => expect(detail?.chartData.value.datasets[0]!.backgroundColor).toHaveLength(5), {
+  await vi.waitFor(() => expect(detail?.charts.chartData.value.datasets[0]!.backgroundColor).toHaveLength(5), {
     timeout: 5000,
   })
   return detail!
@@ -53,21 +53,21 @@ describe('the older page on a stored record', () => {
   test('one distinct colour per chart value; borders blue unless the preference is dark', async () => {
     set(manualCacheKey('centi'), RECORD, 60)
     const d = await mountOlder('hero=centi&proper_query=centi&name=Centi')
-    const [skill] = d.chartDataSkill.value.datasets
-    const [overload] = d.chartDataOverload.value.datasets
-    expect(d.chartDataSkill.value.labels).toHaveLength(3)
+    const [skill] = d.charts.chartDataSkill.value.datasets
+    const [overload] = d.charts.chartDataOverload.value.datasets
+    expect(d.charts.chartDataSkill.value.labels).toHaveLength(3)
     expect(new Set(skill!.backgroundColor).size).toBe(3)
-    expect(d.chartDataOverload.value.labels).toEqual(['DEF', 'Max Ammo', 'ATK'])
+    expect(d.charts.chartDataOverload.value.labels).toEqual(['DEF', 'Max Ammo', 'ATK'])
     expect(new Set(overload!.backgroundColor).size).toBe(3)
-    expect(d.chartData.value.datasets[0]!.borderColor).toBe('blue')
+    expect(d.charts.chartData.value.datasets[0]!.borderColor).toBe('blue')
 
     colourMode.preference = 'system'
-    expect(d.chartData.value.datasets[0]!.borderColor).toBe('blue')
-    const before = d.chartData.value.datasets[0]!.backgroundColor
+    expect(d.charts.chartData.value.datasets[0]!.borderColor).toBe('blue')
+    const before = d.charts.chartData.value.datasets[0]!.backgroundColor
     colourMode.preference = 'dark'
-    expect(d.chartData.value.datasets[0]!.borderColor).toBe('gold')
+    expect(d.charts.chartData.value.datasets[0]!.borderColor).toBe('gold')
     // A new data set draws its colours anew.
-    expect(d.chartData.value.datasets[0]!.backgroundColor).not.toEqual(before)
+    expect(d.charts.chartData.value.datasets[0]!.backgroundColor).not.toEqual(before)
   })
 
   test('the remote fields, the snapshot summary and the frame of the best rating', async () => {
@@ -77,8 +77,8 @@ describe('the older page on a stored record', () => {
     expect([d.state.storyEarly, d.state.storyEnd, d.state.bossSolo, d.state.bossAdds, d.state.pvp]).toEqual([
       7, 8, 4, 5, 9,
     ])
-    expect([d.state.addall, d.extra.highest]).toEqual([33, 9])
-    expect(d.extra.reviewAnu).toEqual(expect.any(String))
+    expect([d.state.addall, d.state.highest]).toEqual([33, 9])
+    expect(d.state.reviewAnu).toEqual(expect.any(String))
     expect(d.state.is_high_invest).toBe(false)
     expect(d.state.review).toEqual({ kind: 'error', message: 'Error: The record has no review\nFailed to get data' })
   })
@@ -86,16 +86,16 @@ describe('the older page on a stored record', () => {
   test('closing a modal folds every panel but the illustration panel, and keeps the skill levels', async () => {
     set(manualCacheKey('centi'), RECORD, 60)
     const d = await mountOlder('hero=centi&proper_query=centi&name=Centi')
-    d.openAttack()
-    d.openHarmonyCubes()
-    d.openAdvise()
-    d.toggleDescription3()
-    d.toggleReadMore()
-    d.openModal('Vigor Cube')
-    d.increaseLevel(1)
-    expect(d.state.showModal).toBe(true)
-    d.closeModal()
-    const s = d.state
+    d.modals.openAttack()
+    d.modals.openHarmonyCubes()
+    d.modals.openAdvise()
+    d.modals.toggleDescription3()
+    d.modals.toggleReadMore()
+    d.modals.openModal('Vigor Cube')
+    d.skills.increaseLevel(1)
+    expect(d.modals.flags.showModal).toBe(true)
+    d.modals.closeModal()
+    const s = d.modals.flags
     expect([s.showNormalAttack, s.showHarmonyCubes, s.showAdvise, s.showModal, s.showMore]).toEqual([
       false,
       false,
@@ -103,8 +103,8 @@ describe('the older page on a stored record', () => {
       false,
       false,
     ])
-    expect([s.showDescription3, s.selectedCube, s.skillIndices[1]]).toEqual([true, null, 1])
-    d.openModal('No Such Cube')
-    expect(d.state.showModal).toBe(false)
+    expect([s.showDescription3, s.selectedCube, d.skills.skillIndices[1]]).toEqual([true, null, 1])
+    d.modals.openModal('No Such Cube')
+    expect(d.modals.flags.showModal).toBe(false)
   })
 })

@@ -2,14 +2,9 @@ import { describe, expect, test, vi } from 'vitest'
 import { replaceNewlines } from '@/composables/detail/textFormat'
 import { buildChartDataSkill, overloadChartData } from '@/composables/detail/detailCharts'
 import { skillLevelSets } from '@/data/levelText'
-import {
-  convertOlderManual,
-  cutAdvice,
-  hasPriorityLevels,
-  olderRecordCheck,
-  olderReview,
-} from '@/composables/detail/olderTexts'
-import { olderErrorAlertMessage } from '@/composables/detail/useOlderDetail'
+import { convertOlderManual, cutAdvice, olderRecordCheck, olderReview } from '@/composables/detail/olderTexts'
+import { hasPriorityLevels } from '@/composables/detail/detailChartSets'
+import { olderErrorAlertMessage } from '@/composables/detail/errorAlert'
 import { getColor } from '@/composables/detail/ratingScale'
 import type { CharacterManual } from '@/composables/detail/characterManual'
 import type { AdviceSegment } from '@/data/investAdvice'

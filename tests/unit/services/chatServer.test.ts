@@ -69,6 +69,18 @@ describe('polls', () => {
     ])
   })
 
+  test.each([
+    ['room', () => pollRoom('sea'), '/api/zendri_room_get'],
+    ['pilot', () => pollPilotThread('abcdefghij1710399555111'), '/api/zendri_chat_get'],
+  ])(
+    'a %s poll asks past every cache, so no stored or held-back answer stands in for the thread',
+    async (_c, poll, path) => {
+      fakeServers({ [path]: { body: { data: [] } } })
+      await poll()
+      expect(vi.mocked(fetch).mock.calls.map(([, init]) => init?.cache)).toEqual(['no-store'])
+    },
+  )
+
   test('the key is percent-encoded as the one query value', async () => {
     fakeServers({ '/api/zendri_chat_get': { body: { data: [] } } })
     await pollPilotThread('a b&c=d#e')
