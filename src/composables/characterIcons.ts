@@ -4,6 +4,7 @@
 // as an option. All of them are pure, and an unknown value gives the empty
 // text, which draws no picture.
 
+import { raptureWeakTo } from '../data/raptureTypes'
 import { weaponPictureAddress } from '../services/assetRepository'
 
 export type BurstForm = 'catalogue' | 'unit'
@@ -194,23 +195,14 @@ export function getImageWeaponUrl(stem: string | null | undefined): string {
   return weaponPictureAddress(stem)
 }
 
-const WEAK_TO = {
-  Fire: 'Water',
-  Iron: 'Wind',
-  Water: 'Electric',
-  Wind: 'Fire',
-  Electric: 'Iron',
-} as const
-
 /** The name of the element the value is weak to; Fire for anything unknown. */
 export function getPengendaliWeakToTextOnly(element: string): string {
-  return lookup(WEAK_TO, element) || 'Fire'
+  return raptureWeakTo(element)
 }
 
 /** The icon of the element the value is weak to; the Fire icon for anything unknown. */
 export function getPengendaliWeakTo(element: string): string {
-  const weak = lookup(WEAK_TO, element)
-  return weak ? lookup(ELEMENT_ICON, weak) : ELEMENT_ICON.Fire
+  return ELEMENT_ICON[raptureWeakTo(element)]
 }
 
 /** Every picture the tables above can give, for the asset list. */

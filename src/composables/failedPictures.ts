@@ -1,7 +1,7 @@
 // Picture addresses that failed to load, remembered for the run: a picture
 // that is drawn again and again (a modal's header, opened many times) is then
 // not fetched again on every drawing, and its fallback shows at once.
-import { reactive } from 'vue'
+import { reactive, toRaw } from 'vue'
 
 const failed = reactive(new Set<string>())
 const loaded = new Set<string>()
@@ -12,6 +12,16 @@ export function rememberFailedPicture(address: string): void {
 
 export function hasPictureFailed(address: string): boolean {
   return failed.has(address)
+}
+
+/**
+ * The same answer without subscribing to later failures: a long list that
+ * draws hundreds of pictures asks this while it renders, so that each
+ * failure (the picture already swapped for its fallback) does not draw the
+ * whole list again.
+ */
+export function hadPictureFailed(address: string): boolean {
+  return toRaw(failed).has(address)
 }
 
 /**

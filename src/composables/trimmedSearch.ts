@@ -1,4 +1,4 @@
-import { computed, ref, type ComputedRef, type Ref } from 'vue'
+import { computed, ref, toValue, type ComputedRef, type MaybeRefOrGetter, type Ref } from 'vue'
 
 /**
  * The records whose searched text contains the search, ignoring case and the
@@ -20,12 +20,16 @@ export interface TrimmedSearch<T> {
 
 /**
  * A name search over a built-in list (the consultation list, the fan-art
- * index). The notice follows the same trimmed search as the list, so the
- * two always agree.
+ * index, the item catalogue). The notice follows the same trimmed search as
+ * the list, so the two always agree. The list may be a ref, for a list that
+ * arrives after the page is built.
  */
-export function useTrimmedSearch<T>(list: readonly T[], text: (record: T) => string): TrimmedSearch<T> {
+export function useTrimmedSearch<T>(
+  list: MaybeRefOrGetter<readonly T[]>,
+  text: (record: T) => string,
+): TrimmedSearch<T> {
   const search = ref('')
-  const filtered = computed(() => trimmedMatches(list, text, search.value))
+  const filtered = computed(() => trimmedMatches(toValue(list), text, search.value))
   const emptyNotice = computed(() => search.value.trim() !== '' && filtered.value.length === 0)
   return { search, filtered, emptyNotice }
 }

@@ -70,6 +70,8 @@ const radial = (item: string) => async (page: Page) => {
 const detail = (hero: string, name: string, path = '/nikke') =>
   `${path}?hero=${hero}&proper_query=${hero}&name=${encodeURIComponent(name)}`
 const CENTI = detail('centi', 'Centi')
+const MONSTER = '/monster?monster_id=64cb74f44bcd2b78805228ad'
+const MONSTER_STAMP = { nikke_rapture_64cb74f44bcd2b78805228ad: stamp }
 const OLDER_CENTI = detail('centi', 'Centi', '/nikke-ril')
 const newsTab = (value: string) => async (page: Page) => {
   await page.locator(`[data-tab="${value}"]`).click()
@@ -550,6 +552,38 @@ export const MODAL_CASES: ModalCase[] = [
     opener: testid('board-tile'),
     escape: true,
   },
+  // The game databases.
+  {
+    name: '/rapture: a record',
+    path: '/rapture',
+    modal: 'rapture-modal',
+    opener: testid('rapture-tile'),
+    escape: true,
+  },
+  {
+    name: '/monster: a skill',
+    path: MONSTER,
+    modal: 'rapture-skill-modal',
+    opener: (page) => page.getByTestId('skill-row').first().locator('.rapture-row-body'),
+    escape: true,
+    store: MONSTER_STAMP,
+  },
+  {
+    name: '/monster: an appearance',
+    path: MONSTER,
+    modal: 'rapture-appearance-modal',
+    opener: (page) => page.getByTestId('appearance-row').first().getByRole('button'),
+    escape: true,
+    store: MONSTER_STAMP,
+  },
+  {
+    name: '/harmony: a cube',
+    path: '/harmony',
+    modal: 'harmony-cube-modal',
+    opener: testid('cube-tile'),
+    escape: true,
+  },
+  { name: '/item: an item', path: '/item', modal: 'item-modal', opener: testid('item-tile'), escape: true },
   {
     name: '/about: the cache notice',
     path: '/about',

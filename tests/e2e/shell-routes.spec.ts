@@ -37,6 +37,22 @@ test.describe('every route answers when opened directly', () => {
   }
 })
 
+// The database routes, opened directly, draw their own content (the enemy page without an id its not-found state).
+for (const [path, testid, count] of [
+  ['/rapture', 'rapture-tile', null],
+  ['/monster', 'monster-not-found', 1],
+  ['/harmony', 'cube-tile', 8],
+  ['/item', 'item-tile', 556],
+] as const) {
+  test(`${path} draws its content when opened directly`, async ({ page, pageErrors }) => {
+    await page.goto(path)
+    if (count === null) await expect(page.getByTestId(testid).first()).toBeVisible()
+    else await expect(page.getByTestId(testid)).toHaveCount(count)
+    await expect(page.locator('.placeholder-page')).toHaveCount(0)
+    expect(pageErrors).toEqual([])
+  })
+}
+
 test.describe('the chat routes draw their own pages', () => {
   for (const [path, shows] of [
     ['/zendriroom', "Zendri's Room"],

@@ -4,6 +4,7 @@ import { fireNative, nativeCalls, pressBack } from './support/fakeBridge'
 import { playedSounds, recordSounds } from './support/sound'
 import { removeStored, storedEntry } from './support/store'
 import { nativeToasts } from './support/toasts'
+import { routerPush } from './support/router'
 
 const rootClass = (page: Page) => page.evaluate(() => document.documentElement.className)
 
@@ -384,7 +385,9 @@ test.describe('update notice and the update route', () => {
       await page.getByTestId('menu-tile').filter({ hasText: 'Rapture' }).click()
       await expect(page).toHaveURL(/\/rapture$/)
       await removeStored(page, 'setup_index')
-      await page.getByTestId('footer').getByRole('link', { name: 'Home' }).click()
+      // The enemy list makes the same check and, once the dismissal has run out, shows the notice itself, whose
+      // layer takes the taps while it fades in: the way home is the app's own navigation.
+      await routerPush(page, '/')
       await expect(page).toHaveURL(/\/$/)
       await expect.poll(() => versionRequests).toBeGreaterThan(requestsBefore)
       await settle(page)

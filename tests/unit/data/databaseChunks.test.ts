@@ -32,6 +32,14 @@ describe('the enemy and item data sets load only with their own pages', () => {
     expect(importers.filter((path) => !allowed(path))).toEqual([])
   })
 
+  test("only the databases pages' loader fetches either data set as a file of its own", () => {
+    const DYNAMIC = /import\(\s*['"]([^'"]*\/(?:raptureData|itemCatalogue)(?:\.json)?)['"]\s*\)/g
+    const loaders: string[] = []
+    for (const file of sources(src))
+      if ([...readFileSync(file, 'utf8').matchAll(DYNAMIC)].length > 0) loaders.push(relative(src, file))
+    expect(loaders).toEqual(['composables/databases/databaseSources.ts'])
+  })
+
   test('the shapes and rules of the enemy database sit in a module without records', () => {
     const text = readFileSync(join(src, 'data', 'raptureTypes.ts'), 'utf8')
     expect(text).not.toMatch(/\.json['"]/)
