@@ -3,7 +3,9 @@
 // every other slug gets a plausible generic record built from the built-in
 // catalogue. Tests switch an answer per hero with the control key
 // `nikke_mode_<hero>`: "fail" (500), "notJson", "slow", "slowFail", "xss",
-// "noReview", "noRatings"; `nikke_delay_ms` sets the slow wait (default 3000).
+// "noReview", "noRatings"; `nikke_delay_ms_<hero>` sets that hero's slow wait
+// and `nikke_delay_ms` every other hero's (default 3000): tests that run side
+// by side set their own hero's, so they never change each other's waits.
 // `nikke_patch_<hero>` is an object laid over that hero's record: each field
 // replaces the record's, a null removes it (the comparison's tests set exact
 // ratings with it).
@@ -162,7 +164,7 @@ export default [
     async handler({ req, res, url, state }) {
       const hero = url.searchParams.get('hero') ?? ''
       const mode = state.switches[`nikke_mode_${hero}`]
-      const delay = Number(state.switches.nikke_delay_ms ?? 3000)
+      const delay = Number(state.switches[`nikke_delay_ms_${hero}`] ?? state.switches.nikke_delay_ms ?? 3000)
       if (mode === 'slow' || mode === 'slowFail') await wait(delay)
       if (mode === 'fail' || mode === 'slowFail') return sendJson(res, 500, { error: 'Internal Server Error' })
       if (mode === 'notJson') {

@@ -435,7 +435,7 @@ test.describe('older detail page: review cache and failures', () => {
 
   test('a failure that arrives after the page was left shows nothing and navigates nowhere', async ({ page }) => {
     const hero = 'older-late'
-    await setSampleSwitches({ [`nikke_mode_${hero}`]: 'slowFail', nikke_delay_ms: 5000 })
+    await setSampleSwitches({ [`nikke_mode_${hero}`]: 'slowFail', [`nikke_delay_ms_${hero}`]: 5000 })
     const alerts: string[] = []
     page.on('dialog', (d) => {
       alerts.push(d.message())
@@ -453,7 +453,7 @@ test.describe('older detail page: review cache and failures', () => {
       expect(alerts).toEqual([])
       await expect(page).toHaveURL(/\/artworks$/)
     } finally {
-      await setSampleSwitches({ [`nikke_mode_${hero}`]: null })
+      await setSampleSwitches({ [`nikke_mode_${hero}`]: null, [`nikke_delay_ms_${hero}`]: null })
     }
   })
 

@@ -103,7 +103,7 @@ test.describe('oldest detail page', () => {
 
   test('placeholders until the answer; a failed request keeps them and alerts', async ({ page }) => {
     const hero = 'oldest-fail'
-    await setSampleSwitches({ [`nikke_mode_${hero}`]: 'slowFail', nikke_delay_ms: 1500 })
+    await setSampleSwitches({ [`nikke_mode_${hero}`]: 'slowFail', [`nikke_delay_ms_${hero}`]: 1500 })
     const alerts: string[] = []
     page.on('dialog', (d) => {
       alerts.push(d.message())
@@ -123,7 +123,7 @@ test.describe('oldest detail page', () => {
       await expect(page.getByTestId('oldest-name')).toHaveText('Loading...')
       await expect(page).toHaveURL(/\/nikeori\?/)
     } finally {
-      await setSampleSwitches({ [`nikke_mode_${hero}`]: null })
+      await setSampleSwitches({ [`nikke_mode_${hero}`]: null, [`nikke_delay_ms_${hero}`]: null })
     }
   })
 

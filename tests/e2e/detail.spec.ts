@@ -351,7 +351,7 @@ test.describe('review cache and failures', () => {
 
   test('a failure that arrives after the page was left shows nothing and navigates nowhere', async ({ page }) => {
     const hero = 'late-case'
-    await setSampleSwitches({ [`nikke_mode_${hero}`]: 'slowFail', nikke_delay_ms: 5000 })
+    await setSampleSwitches({ [`nikke_mode_${hero}`]: 'slowFail', [`nikke_delay_ms_${hero}`]: 5000 })
     try {
       const answered = page.waitForResponse((r) => r.url().includes('/api/nikke'), { timeout: 15_000 })
       await page.goto(detailPath(hero, 'anis', 'Anis'))
@@ -365,7 +365,7 @@ test.describe('review cache and failures', () => {
       expect(await nativeCalls(page, 'dialog')).toEqual([])
       await expect(page).toHaveURL(/\/gap$/)
     } finally {
-      await setSampleSwitches({ [`nikke_mode_${hero}`]: null })
+      await setSampleSwitches({ [`nikke_mode_${hero}`]: null, [`nikke_delay_ms_${hero}`]: null })
     }
   })
 

@@ -609,3 +609,27 @@ describe('records are looked up by their own keys only', () => {
     },
   )
 })
+
+describe('review records that answer late', () => {
+  // Browser tests run side by side on one sample server: each sets the wait of its own hero.
+  it("a hero's own wait is hers alone; the shared wait is every other hero's", async () => {
+    await control({
+      switches: {
+        nikke_mode_late: 'slowFail',
+        nikke_mode_soon: 'slowFail',
+        nikke_delay_ms_late: 600,
+        nikke_delay_ms: 50,
+      },
+    })
+    const timed = async (hero: string) => {
+      const started = Date.now()
+      const res = await get(`/api/nikke?hero=${hero}`)
+      return { status: res.status, ms: Date.now() - started }
+    }
+    const [late, soon] = await Promise.all([timed('late'), timed('soon')])
+    expect(late.status).toBe(500)
+    expect(late.ms).toBeGreaterThanOrEqual(590)
+    expect(soon.status).toBe(500)
+    expect(soon.ms).toBeLessThan(590)
+  })
+})
