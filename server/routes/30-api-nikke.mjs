@@ -3,9 +3,8 @@
 // every other slug gets a plausible generic record built from the built-in
 // catalogue. Tests switch an answer per hero with the control key
 // `nikke_mode_<hero>`: "fail" (500), "notJson", "slow", "slowFail", "xss",
-// "noReview", "noRatings"; `nikke_delay_ms_<hero>` sets that hero's slow wait
-// and `nikke_delay_ms` every other hero's (default 3000): tests that run side
-// by side set their own hero's, so they never change each other's waits.
+// "noReview", "noRatings"; `nikke_delay_ms_<hero>` sets that hero's slow wait, `nikke_delay_ms` every other
+// hero's (default 3000): tests running side by side each set their own hero's.
 // `nikke_patch_<hero>` is an object laid over that hero's record: each field
 // replaces the record's, a null removes it (the comparison's tests set exact
 // ratings with it).

@@ -34,7 +34,7 @@ test.describe('detail page of a character', () => {
     expect(colours).toEqual([RGB['#ef5350'], RGB['#ffbf7f'], RGB['#f9a2a2'], RGB['#ef5350'], RGB['#e04be0']])
     await expect(page.getByTestId('detail-date-line')).toContainText('December 20, 2026 (')
     await expect(page.getByTestId('card-summary')).toHaveText(
-      /^Anis is the grenade-happy founder.*meets\.Her burst hands .* \.\.\.$/,
+      /^Anis is the grenade-happy founder.*meets\. Her burst hands .* \.\.\.$/,
     )
     // A name of 16 characters shows its first 15 and "..".
     await expect(page.getByTestId('skill-name')).toHaveText(['D.H. Formation', 'C.H. Formation', 'Pinpoint Missil..'])

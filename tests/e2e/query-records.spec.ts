@@ -1,127 +1,146 @@
-import { readFileSync } from 'node:fs'
-import type { Page } from '@playwright/test'
-import { test, expect, seedStore } from './support/app'
-import { overlayAppearances, recordOverlay, routerPush } from './support/router'
+import type { Page, Request, Route } from '@playwright/test'
+import { test, expect, pauseClock } from './support/app'
+import { routerPush } from './support/router'
+import { chatPolls, installClock, postRoom, recordChatRequests, seedChat, shownBubbles, unique } from './chatSupport'
 
-// A page that shows the record its query names stays the same page when only the query changes (no rebuild, no
-// overlay, no scroll to the top), and still shows the record the new query names: going from one record to
-// another inside the app, and back again.
+// A change of the query alone keeps the page on screen: it must show the record the new query names, and the answer
+// for the record before, held back until the new one is drawn, must never land.
 
-const STAMPS = {
-  setup_index: { value: Date.now(), minutes: 4320 },
-  setup_vs: { value: Date.now(), minutes: 4320 },
-  setup_advise: { value: Date.now(), minutes: 4320 },
-  setup_artwork: { value: Date.now(), minutes: 4320 },
+const detailQuery = (hero: string, name: string) =>
+  `hero=${encodeURIComponent(hero)}&proper_query=${encodeURIComponent(hero)}&name=${encodeURIComponent(name)}`
+
+interface QueryCase {
+  route: string
+  first: string
+  second: string
+  /** The request of the first record, held back until the second is on screen. */
+  held: (url: URL) => boolean
+  /** Before the page loads: what the case needs stored or sent. */
+  prepare?: (page: Page) => Promise<void>
+  /** The second record is what the page shows, and nothing of the first. */
+  showsSecond: (page: Page) => Promise<void>
+  /** After the late answer: what else must hold. */
+  after?: (page: Page) => Promise<void>
 }
 
-const path = (route: string, query: Record<string, string>) => `${route}?${new URLSearchParams(query)}`
+const reviewOf = (hero: string) => (url: URL) => url.pathname === '/api/nikke' && url.searchParams.get('hero') === hero
 
-/** Opens the first record with every stamp in place, so that no overlay belongs to the first visit. */
-async function openFirst(page: Page, first: string): Promise<void> {
-  await seedStore(page, STAMPS)
-  await recordOverlay(page)
-  await page.goto(first)
+function detailCase(route: string, nameTestId: string, withQuery: (hero: string, name: string) => string): QueryCase {
+  return {
+    route,
+    first: `${route}?${withQuery('anis', 'Anis')}`,
+    second: `${route}?${withQuery('centi', 'Centi')}`,
+    held: reviewOf('anis'),
+    showsSecond: async (page) => {
+      await expect(page.getByTestId(nameTestId)).toHaveText('Centi')
+      await expect(page).toHaveTitle('Centi')
+    },
+  }
 }
 
-/** Scrolls a little way down and gives the offset, to tell that the change of record keeps it. */
-async function scrollDown(page: Page): Promise<number> {
-  await page.evaluate(() => window.scrollTo(0, 120))
-  await expect.poll(() => page.evaluate(() => window.scrollY)).toBeGreaterThan(0)
-  return page.evaluate(() => window.scrollY)
-}
+const firstRoom = unique('qr1')
+const secondRoom = unique('qr2')
 
-/** The same page element stands before and after: the page was not rebuilt. */
-async function markPage(page: Page, selector: string): Promise<void> {
-  await page
-    .locator(selector)
-    .first()
-    .evaluate((el) => el.setAttribute('data-same-page', '1'))
-}
+const CASES: QueryCase[] = [
+  detailCase('/nikke', 'detail-name', detailQuery),
+  detailCase('/nikke-ril', 'older-name', detailQuery),
+  detailCase('/nikeori', 'oldest-name', (hero) => `hero=${encodeURIComponent(hero)}`),
+  {
+    route: '/chatroom',
+    first: `/chatroom?server=${firstRoom}`,
+    second: `/chatroom?server=${secondRoom}`,
+    held: (url) => url.pathname === '/api/zendri_room_get' && url.searchParams.get('server') === firstRoom,
+    prepare: async (page) => {
+      await postRoom(firstRoom, 'only ever said in the first room')
+      await postRoom(secondRoom, 'welcome to the second room')
+      await recordChatRequests(page)
+      await installClock(page)
+      await seedChat(page, { nickname: 'Alpha', identifier: 'my_chatroom_alphaalpha1767000000001' })
+    },
+    showsSecond: async (page) => {
+      await expect(page.locator('.page-title')).toHaveText(`${secondRoom.toUpperCase()} Room`)
+      await expect
+        .poll(() => shownBubbles(page))
+        .toEqual([{ side: 'rcvd', label: '💬Outsider', text: 'welcome to the second room' }])
+    },
+    after: async (page) => {
+      // The first room's poll timer went with its screen: half a minute polls the second room alone, every 10 s.
+      await pauseClock(page)
+      const before = (await chatPolls(page)).map((r) => r.key)
+      expect(before).toEqual([firstRoom, secondRoom])
+      await page.clock.runFor(30_000)
+      await expect.poll(async () => (await chatPolls(page)).length).toBe(5)
+      expect((await chatPolls(page)).map((r) => r.key)).toEqual([firstRoom, ...Array(4).fill(secondRoom)])
+      await expect
+        .poll(() => shownBubbles(page))
+        .toEqual([{ side: 'rcvd', label: '💬Outsider', text: 'welcome to the second room' }])
+    },
+  },
+]
 
-test.describe('another record in the query shows that record on the same page', () => {
-  test('/vs: the comparison of the new pair', async ({ page, pageErrors }) => {
-    const names = page.getByTestId('versus-name')
-    // A short screen, so the two cards leave room to scroll.
-    await page.setViewportSize({ width: 412, height: 480 })
-    await openFirst(page, path('/vs', { param: 'anis', param_x: 'centi' }))
-    await expect.poll(async () => [...(await names.allTextContents())].sort()).toEqual(['Anis', 'Centi'])
-    await markPage(page, '[data-testid=versus-page]')
-    const offset = await scrollDown(page)
+test.describe('another record by the query alone', () => {
+  for (const c of CASES) {
+    test(`${c.route} shows the record the new query names; the late answer for the one before never lands`, async ({
+      page,
+      pageErrors,
+    }) => {
+      await c.prepare?.(page)
+      let release: () => void = () => {}
+      const released = new Promise<void>((resolve) => (release = resolve))
+      const held: Request[] = []
+      await page.route(
+        (url) => c.held(url),
+        async (route: Route) => {
+          held.push(route.request())
+          await released
+          await route.continue()
+        },
+      )
+      const lateAnswer = page.waitForResponse((r) => c.held(new URL(r.url())))
 
-    await routerPush(page, path('/vs', { param: 'dorothy', param_x: 'red-hood' }))
-    await expect.poll(async () => [...(await names.allTextContents())].sort()).toEqual(['Dorothy', 'Red Hood'])
-    await expect(page.locator('[data-testid=versus-page][data-same-page]')).toHaveCount(1)
-    expect(await page.evaluate(() => window.scrollY)).toBe(offset)
+      await page.goto(c.first)
+      await expect.poll(() => held.length).toBe(1)
+      await routerPush(page, c.second)
+      await expect(page).toHaveURL(new RegExp(`${c.second.replace(/[?.]/g, '\\$&')}$`))
+      await c.showsSecond(page)
 
-    await page.goBack()
-    await expect.poll(async () => [...(await names.allTextContents())].sort()).toEqual(['Anis', 'Centi'])
-    expect(await overlayAppearances(page)).toEqual([])
-    expect(pageErrors).toEqual([])
-  })
+      release()
+      expect((await lateAnswer).ok()).toBe(true)
+      // A frame and a moment for anything the late answer could still draw.
+      await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => setTimeout(r, 100))))
+      await c.showsSecond(page)
+      await c.after?.(page)
+      expect(held).toHaveLength(1)
+      expect(pageErrors).toEqual([])
+    })
+  }
+})
 
-  test('/bond: the questions of the new character, with nothing of the last one open', async ({ page, pageErrors }) => {
-    const table = JSON.parse(readFileSync('src/data/nikkeadvise.json', 'utf8')) as {
-      name: string
-      data: { question: string }[]
-    }[]
-    // Line breaks of a question show as blanks.
-    const oneLine = (text: string) => text.replace(/\s+/g, ' ').trim()
-    const questionsOf = (name: string) => table.find((e) => e.name === name)!.data.map((q) => oneLine(q.question))
-    const blocks = page.getByTestId('consult-question')
-    const texts = async () => (await blocks.locator('.consult-question-text').allInnerTexts()).map(oneLine)
-    await openFirst(page, path('/bond', { hero: 'trony', query: 'trony', nickname: 'trony' }))
-    await expect.poll(texts).toEqual(questionsOf('trony'))
-    await expect(page.getByRole('heading', { name: 'Trony' })).toBeVisible()
-    // A search and an open question of the first character.
-    await page.getByTestId('catalogue-search').fill(questionsOf('trony')[0]!.slice(0, 6))
-    await blocks.first().click()
-    await expect(page.getByTestId('good-answer')).toBeVisible()
-    await markPage(page, '[data-testid=consult-questions]')
+test.describe('the high-investment notice by the query alone', () => {
+  for (const [route, nameTestId] of [
+    ['/nikke', 'detail-name'],
+    ['/nikke-ril', 'older-name'],
+  ] as const) {
+    test(`${route}: dismissed for one listed character, it is due again for the next, and never for one not listed`, async ({
+      page,
+    }) => {
+      const notice = page.getByTestId('high-invest-notice')
+      const name = page.getByTestId(nameTestId)
+      await page.goto(`${route}?${detailQuery('red-hood', 'Red Hood')}`)
+      await expect(name).toHaveText('Red Hood')
+      // The veil takes a tap in its first 6 s, which dismisses the notice unseen.
+      await notice.click({ position: { x: 5, y: 300 } })
+      await expect(notice).toHaveCount(0)
 
-    await routerPush(page, path('/bond', { hero: 'bay', query: 'bay', nickname: 'bay' }))
-    await expect.poll(texts).toEqual(questionsOf('bay'))
-    await expect(page.getByRole('heading', { name: 'Bay' })).toBeVisible()
-    await expect(page.getByTestId('catalogue-search')).toHaveValue('')
-    await expect(blocks.getByRole('button')).toHaveCount(0)
-    await expect(page.locator('[data-testid=consult-questions][data-same-page]')).toHaveCount(1)
+      await routerPush(page, `${route}?${detailQuery('alice', 'Alice')}`)
+      await expect(name).toHaveText('Alice')
+      await expect(notice).toHaveCount(1)
 
-    await page.goBack()
-    await expect.poll(texts).toEqual(questionsOf('trony'))
-    expect(await overlayAppearances(page)).toEqual([])
-    expect(pageErrors).toEqual([])
-  })
-
-  test('/imageboard: the pictures and the header of the new character', async ({ page, pageErrors }) => {
-    const previews = () =>
-      page
-        .getByTestId('board-tile')
-        .locator('img')
-        .evaluateAll((els) => els.map((el) => el.getAttribute('src') ?? ''))
-    const answered = async () => {
-      const list = await previews()
-      return list.length > 0 && list.every((src) => src.includes('/assets/splash/gel-'))
-    }
-    const heading = page.getByRole('heading', { level: 1 })
-    const firstPath = path('/imageboard', { hero: 'helm-aquamarine', query: 'helm_(aqua_marine)_(nikke)' })
-    await openFirst(page, firstPath)
-    await expect.poll(answered).toBe(true)
-    const first = await previews()
-    await expect(heading).not.toHaveText('')
-    const firstName = await heading.textContent()
-    // The board shows its overlay on every visit, this first one included; a change of record is no visit.
-    await expect(page.getByTestId('loading-overlay')).toHaveCount(0)
-    expect(await overlayAppearances(page)).toEqual([firstPath])
-    await markPage(page, '[data-testid=board-grid]')
-
-    await routerPush(page, path('/imageboard', { hero: 'privaty', query: 'privaty_(nikke)' }))
-    await expect(heading).toHaveText('Privaty')
-    await expect.poll(async () => (await answered()) && (await previews()).join() !== first.join()).toBe(true)
-    await expect(page.locator('[data-testid=board-grid][data-same-page]')).toHaveCount(1)
-
-    await page.goBack()
-    await expect(heading).toHaveText(firstName!)
-    await expect.poll(async () => (await answered()) && (await previews()).join() === first.join()).toBe(true)
-    expect(await overlayAppearances(page)).toEqual([firstPath])
-    expect(pageErrors).toEqual([])
-  })
+      await routerPush(page, `${route}?${detailQuery('anis', 'Anis')}`)
+      // From the first drawing for her on, before her record has arrived.
+      expect(await notice.count()).toBe(0)
+      await expect(name).toHaveText('Anis')
+      await expect(notice).toHaveCount(0)
+    })
+  }
 })

@@ -2,7 +2,7 @@
 // keys of the route, then her review record (cached, or from the server),
 // into the fields the page shows. Each page says how long its overlay shows,
 // which records it can show and how it converts them, and what a failure does.
-import { onBeforeMount, onBeforeUnmount, onMounted, reactive, watch } from 'vue'
+import { onBeforeMount, onBeforeUnmount, onMounted, reactive } from 'vue'
 import { useRoute } from 'vue-router'
 import type { UnitRecord } from '@/data/unitRecords'
 import type { IllustratorCredit } from '@/data/illustratorCredits'
@@ -21,6 +21,8 @@ import {
 } from './characterManual'
 import { loadLocalDetail, readDetailQuery, NO_DATA, type DetailRouteQuery } from './localData'
 import { usePageOverlayOnceAttached } from './overlayOnceAttached'
+import { watchOwnQuery } from '../routeQuery'
+import { isHighInvest } from '@/data/highInvestList'
 
 const placeholderSkill = (): ManualSkillEntry => ({ name: '', slot: '', type: '', cooldown: '', description: '' })
 
@@ -147,23 +149,14 @@ export function useDetailLoad(options: DetailLoadOptions) {
   else onMounted(() => void loadDetailPage())
 
   const follow = options.followQuery
-  if (follow) {
-    const ownPath = route.path
-    watch(
-      () => route.query,
-      (next) => {
-        // Leaving for another page changes the query too; only this page's own queries count.
-        if (route.path !== ownPath) return
-        const wanted = readDetailQuery(next)
-        if (wanted.hero === query.hero && wanted.proper_query === query.proper_query && wanted.name === query.name)
-          return
-        Object.assign(query, wanted)
-        Object.assign(state, initialDetailData())
-        follow.reset()
-        void loadDetailPage()
-      },
-    )
-  }
+  if (follow)
+    watchOwnQuery(readDetailQuery, (wanted) => {
+      Object.assign(query, wanted)
+      // The notice follows the new character from the first frame, never the one before.
+      Object.assign(state, initialDetailData(), { is_high_invest: isHighInvest(wanted.proper_query) })
+      follow.reset()
+      void loadDetailPage()
+    })
   onBeforeUnmount(() => {
     active = false
   })

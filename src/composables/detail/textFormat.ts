@@ -20,10 +20,20 @@ export function replaceNewlines(text: string): string[] {
   return lines
 }
 
-/** The card's summary: both texts joined and cut to their first 300 characters. */
+/**
+ * The card's summary: both texts joined by one blank (they are two paragraphs,
+ * and run together they would read "soon.Until"), cut to their first 300
+ * characters, blank included. An empty text adds no blank.
+ */
 export function slice300text(first: string, second: string): string {
-  return `${first}${second}`.slice(0, 300)
+  return [first, second]
+    .filter((text) => text !== '')
+    .join(' ')
+    .slice(0, 300)
 }
+
+/** The card's summary line: the summary, then " ..." before the "Read more" button. */
+export const cardSummary = (first: string, second: string) => `${slice300text(first, second)} ...`
 
 /** A skill row's name: at most 15 characters, then "..". */
 export function shortSkillName(name: string | undefined): string {

@@ -80,6 +80,8 @@ export function useOlderDetail() {
       },
       loadMore: async (query) => ({ reviewAnu: (await loadSnapshotRecord(query.proper_query))?.summary }),
       onError: (error, hero) => reportOlderLoadFailure(error, hero, router),
+      // A change of the query alone keeps this page instance; the character it names is loaded in place.
+      followQuery: true,
     },
     (state) => ({ priorityTags: () => state.chara?.characterTags ?? [], oneColourPerValue: true }),
     (name) => OLDER_TEST_IDS[name] ?? name,

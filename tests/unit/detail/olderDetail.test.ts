@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, test, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { flushPromises, mount } from '@vue/test-utils'
-import { createMemoryHistory, createRouter } from 'vue-router'
+import { createMemoryHistory, createRouter, type Router } from 'vue-router'
 import { useOlderDetail, type OlderDetail } from '@/composables/detail/useOlderDetail'
 import { manualCacheKey } from '@/composables/detail/characterManual'
 import { colourMode } from '@/state/colourMode'
@@ -19,7 +19,7 @@ const RECORD = {
   updatedAt: '2026-03-05T10:00:00Z',
 }
 
-async function mountOlder(query: string): Promise<OlderDetail> {
+async function mountOlder(query: string, onRouter?: (router: Router) => void): Promise<OlderDetail> {
   const router = createRouter({
     history: createMemoryHistory(),
     routes: [
@@ -28,6 +28,7 @@ async function mountOlder(query: string): Promise<OlderDetail> {
     ],
   })
   await router.push(`/nikke-ril?${query}`)
+  onRouter?.(router)
   let detail: OlderDetail | undefined
   const Page = defineComponent({
     setup() {
@@ -106,5 +107,29 @@ describe('the older page on a stored record', () => {
     expect([s.showDescription3, s.selectedCube, d.skills.skillIndices[1]]).toEqual([true, null, 1])
     d.modals.openModal('No Such Cube')
     expect(d.modals.flags.showModal).toBe(false)
+  })
+})
+
+describe('another character by the query alone', () => {
+  test('the same page loads her in place, her notice decided from the first frame', async () => {
+    const log = vi.spyOn(console, 'log').mockImplementation(() => {})
+    set(manualCacheKey('alice'), { ...RECORD, name: 'Alice', ratings: { ...RECORD.ratings, story_ld: 10 } }, 60)
+    set(manualCacheKey('centi'), RECORD, 60)
+    let router: Router | undefined
+    const d = await mountOlder('hero=alice&proper_query=alice&name=Alice', (r) => (router = r))
+    // Alice is on the high-investment list, Centi is not.
+    expect([d.state.nikke, d.state.storyEarly, d.state.is_high_invest]).toEqual(['Alice', 10, true])
+    d.modals.openAttack()
+
+    await router!.push('/nikke-ril?hero=centi&proper_query=centi&name=Centi')
+    expect([d.state.recordArrived, d.state.is_high_invest]).toEqual([false, false])
+    await vi.waitFor(() => expect([d.state.nikke, d.state.recordArrived]).toEqual(['Centi', true]))
+    expect([d.query.hero, d.state.storyEarly, d.state.is_high_invest, d.modals.flags.showNormalAttack]).toEqual([
+      'centi',
+      7,
+      false,
+      false,
+    ])
+    log.mockRestore()
   })
 })

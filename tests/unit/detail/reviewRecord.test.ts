@@ -8,6 +8,7 @@ import {
   manualCacheKey,
   type CharacterManual,
 } from '@/composables/detail/characterManual'
+import { cardSummary } from '@/composables/detail/textFormat'
 import { get, set } from '@/platform/expiringStore'
 import { fakeServers } from '../support/fakeServers'
 import { storedExpiry } from '../support/store'
@@ -81,6 +82,25 @@ describe('review paragraphs', () => {
       first_description: 'Only one.',
       second_description: '',
     })
+  })
+
+  test('a review of two paragraphs reads on the card as two sentences, a blank between them', () => {
+    const r = convertReview(
+      raw(
+        doc(
+          p('Centi has a full review coming soon.'),
+          p('Until then, the ratings above give a first idea of where she fits.'),
+        ),
+      ),
+    )
+    expect(cardSummary(r.first_description, r.second_description)).toBe(
+      'Centi has a full review coming soon. Until then, the ratings above give a first idea of where she fits. ...',
+    )
+  })
+
+  test('a long two-paragraph review is cut at 300 characters, the blank between them counted', () => {
+    const r = convertReview(raw(doc(p(`${'a'.repeat(198)}.`), p(`${'b'.repeat(199)}.`))))
+    expect(cardSummary(r.first_description, r.second_description)).toBe(`${'a'.repeat(198)}. ${'b'.repeat(100)} ...`)
   })
 
   test('paragraphs with a line break in their text are left out of the summary', () => {

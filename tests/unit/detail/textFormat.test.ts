@@ -30,9 +30,24 @@ describe('short texts of the screen', () => {
     expect(shortSkillName(name)).toBe(shown)
   })
 
-  test('the summary joins both texts without a gap and cuts at 300 characters', () => {
-    expect(slice300text('Ab.', 'Cd.')).toBe('Ab.Cd.')
-    expect(slice300text('x'.repeat(200), 'y'.repeat(200))).toBe('x'.repeat(200) + 'y'.repeat(100))
+  test.each([
+    // Two paragraphs of a review read as two sentences, never "soon.Until".
+    ['Ab.', 'Cd.', 'Ab. Cd.'],
+    [
+      'Anis has a full review coming soon.',
+      'Until then, the ratings above',
+      'Anis has a full review coming soon. Until then, the ratings above',
+    ],
+    // A review of one paragraph: no blank after it.
+    ['Only one.', '', 'Only one.'],
+    ['', 'Second only.', 'Second only.'],
+    ['', '', ''],
+  ])('the summary of %j and %j is %j', (first, second, summary) => {
+    expect(slice300text(first, second)).toBe(summary)
+  })
+
+  test('the cut falls at 300 characters of the joined text, its blank counted', () => {
+    expect(slice300text('x'.repeat(200), 'y'.repeat(200))).toBe('x'.repeat(200) + ' ' + 'y'.repeat(99))
   })
 
   test.each([
@@ -41,9 +56,10 @@ describe('short texts of the screen', () => {
     [301, 300],
   ])('a summary of %d characters shows %d', (length, shown) => {
     const first = 'f'.repeat(150)
-    const result = slice300text(first, 's'.repeat(length - 150))
+    // The joined text is the first, one blank and the second.
+    const result = slice300text(first, 's'.repeat(length - 151))
     expect(result).toHaveLength(shown)
-    expect(result.startsWith(first)).toBe(true)
+    expect(result.startsWith(`${first} s`)).toBe(true)
   })
 
   test.each([

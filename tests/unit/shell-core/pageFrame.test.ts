@@ -78,12 +78,30 @@ describe('the page frame', () => {
       expect(get(key)).toBe(NOW.getTime())
       expect(calls).toEqual(withOverlay ? ['start'] : [])
       if (line === null) expect(dateLine(wrapper).exists()).toBe(false)
-      else expect(dateLine(wrapper).text()).toBe(line.trim())
+      // Untrimmed: the blank after the icon is part of what the line shows.
+      else expect(dateLine(wrapper).element.textContent).toBe(line)
       vi.advanceTimersByTime(minutes * 60_000)
       expect(get(key)).toBeNull()
       wrapper.unmount()
     },
   )
+
+  test.each([
+    // The date line: the pen icon, then a blank or the page's prefix, then the date.
+    ['/about', {}, ` ${TODAY}`],
+    ['/guide-old', {}, `Last sync: ${TODAY}`],
+    ['/about', { datePrefix: 'Sync: ' }, `Sync: ${TODAY}`],
+  ])('on %s with %j the pen icon is followed by %j', async (path, props, text) => {
+    vi.useFakeTimers({ now: NOW, toFake: ['Date', 'setTimeout'] })
+    overlayCalls()
+    const { wrapper } = await open(path, props)
+    const [icon, after, ...rest] = [...dateLine(wrapper).element.childNodes]
+    expect((icon as Element).matches('i.fa-solid.fa-pen-to-square')).toBe(true)
+    expect(after!.nodeType).toBe(Node.TEXT_NODE)
+    expect(after!.textContent).toBe(text)
+    expect(rest).toEqual([])
+    wrapper.unmount()
+  })
 
   test('a live stamp is kept: no overlay, and the date of the first visit', async () => {
     vi.useFakeTimers({ now: NOW, toFake: ['Date', 'setTimeout'] })
