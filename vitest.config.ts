@@ -1,6 +1,8 @@
 import { defineConfig } from 'vitest/config'
 import vue from '@vitejs/plugin-vue'
 import { RECORD_LISTS, recordChunks } from './scripts/recordChunks.mjs'
+import { firstScreenSprite } from './scripts/firstScreenSprite.mjs'
+import { iconSubset } from './scripts/iconSubset.mjs'
 import { fileURLToPath } from 'node:url'
 import { makeMissingAssets } from './tests/unit/support/missingAssets.ts'
 
@@ -10,7 +12,14 @@ import { makeMissingAssets } from './tests/unit/support/missingAssets.ts'
 makeMissingAssets()
 
 export default defineConfig({
-  plugins: [vue(), recordChunks(RECORD_LISTS)],
+  // Tests run without a build: no first-screen picture, every card shows its own files. The start-up code
+  // brings the icons' stylesheet along, as in the build.
+  plugins: [
+    vue(),
+    iconSubset(),
+    recordChunks(RECORD_LISTS),
+    firstScreenSprite({ cards: [], sizes: {}, badgeFolders: {} }),
+  ],
   // As in the build: pictures and sounds under static/ are the app's own paths, not modules to import.
   publicDir: 'static',
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },

@@ -1,12 +1,14 @@
 // Speed figures of the built app in headless Chromium on a slowed-down CPU.
 //
-//   npm run build:app && npm run bench [-- <scenario> ...] [--against <dist folder>]
+//   npm run build:app && npm run bench [-- <scenario> ...] [--against <dist folder | git ref>]
 //
 // With --against, a second build (another checkout's dist/, or any static
 // page) is served beside this one and every scenario runs on both, one run
 // at a time, alternating which goes first, so that the machine's own load
 // falls on both alike; each figure is printed for both with its spread (the
-// middle half of the runs) and the ratio of the medians.
+// middle half of the runs) and the ratio of the medians. A git ref in place of
+// the folder (a branch, a tag, a commit id, HEAD~2) is built first, in a
+// temporary folder that goes again after the run (scripts/benchAgainst.mjs).
 //
 // Builds nothing: it serves dist/ with `vite preview` and the sample server on
 // free ports, then runs every scenario module in scripts/bench/ (or the ones
@@ -30,8 +32,9 @@
 import { spawn, execSync } from 'node:child_process'
 import { existsSync, readdirSync, readFileSync } from 'node:fs'
 import { createServer } from 'node:net'
-import { join, resolve } from 'node:path'
+import { join } from 'node:path'
 import { fileURLToPath, pathToFileURL } from 'node:url'
+import { buildCommit, readAgainst } from './benchAgainst.mjs'
 
 const root = fileURLToPath(new URL('..', import.meta.url))
 const distDir = join(root, 'dist')
@@ -95,7 +98,7 @@ function parseArgs(argv) {
     else if (arg.startsWith('--against=')) against = arg.slice('--against='.length)
     else wanted.push(arg)
   }
-  return { wanted, against: against === null ? null : resolve(against) }
+  return { wanted, against }
 }
 
 function startChild(args, env) {
@@ -228,24 +231,42 @@ async function main() {
     process.exit(1)
   }
   const { wanted, against } = parseArgs(process.argv.slice(2))
-  if (against !== null && !existsSync(join(against, 'index.html'))) {
-    console.error(`bench: --against ${against}: no index.html there`)
-    process.exit(1)
-  }
   const scenarioFiles = readdirSync(benchDir)
     .filter((f) => f.endsWith('.mjs'))
     .sort()
     .filter((f) => wanted.length === 0 || wanted.includes(f.replace(/\.mjs$/, '')))
+  // Before a ref is built: a wrong scenario name should not cost a build first.
   if (scenarioFiles.length === 0) {
     console.error(`bench: no scenario matches ${wanted.join(', ')}`)
     process.exit(1)
+  }
+  /** The other build: its folder and its name in the figures' lines. */
+  let other = null
+  if (against !== null) {
+    const read = readAgainst(root, against)
+    if (read.kind === 'none') {
+      console.error(`bench: --against ${against}: neither a folder nor a git ref of this repository`)
+      process.exit(1)
+    }
+    if (read.kind === 'folder') {
+      if (!existsSync(join(read.dir, 'index.html'))) {
+        console.error(`bench: --against ${read.dir}: no index.html there`)
+        process.exit(1)
+      }
+      other = { dir: read.dir, label: read.dir }
+    }
+    if (read.kind === 'ref') {
+      const built = buildCommit(root, read.commit)
+      other = { dir: built.dir, label: `${read.ref} (${read.commit.slice(0, 10)})` }
+      process.on('exit', built.remove)
+    }
   }
 
   const { chromium } = await import('@playwright/test')
   const samplePort = await freePort()
   const sampleURL = `http://127.0.0.1:${samplePort}`
   const targets = [{ label: 'this build', dir: distDir }]
-  if (against !== null) targets.push({ label: against, dir: against })
+  if (other !== null) targets.push({ label: other.label, dir: other.dir })
   const children = [startChild(['server/index.mjs'], { SAMPLE_PORT: String(samplePort) })]
   for (const target of targets) {
     const port = await freePort()

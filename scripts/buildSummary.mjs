@@ -69,7 +69,8 @@ export function buildSummary() {
   let outDir = 'dist'
   return {
     name: 'zendri-build-summary',
-    apply: 'build',
+    // Not for the build of the first screen's server entry (scripts/firstScreen.mjs): nothing of it ships.
+    apply: (_config, env) => env.command === 'build' && !env.isSsrBuild,
     configResolved(config) {
       outDir = config.build.outDir
     },

@@ -1,5 +1,3 @@
-import './styles/fonts.css'
-import 'virtual:icons.css'
 import { appFactory } from './app/appFactory'
 import { playSound } from './platform/sound'
 

@@ -1,8 +1,5 @@
-import { createApp } from 'vue'
-import { createPinia } from 'pinia'
-import { createRouter, createWebHistory } from 'vue-router'
-import AppRoot from './AppRoot.vue'
-import { routeTable } from './routeTable'
+import '@/styles/fonts.css'
+import 'virtual:icons.css'
 import { installNavigationHooks } from './navigation'
 import { installToasts } from './plugins/toasts'
 import { createAppHead } from './plugins/head'
@@ -11,33 +8,17 @@ import { installColourMode } from './plugins/colourMode'
 import { installPushNotifications } from './plugins/pushNotifications'
 import { installNetworkStatus } from './plugins/networkStatus'
 import { installScrollRestore } from './plugins/scrollRestore'
-import { registerGlobalComponents } from './globalComponents'
+import { appHead, createAppShell } from './appShell'
+import { firstScreenInPage, takeOverFirstScreen } from './firstScreenTakeover'
 import { nextTask } from '@/platform/schedule'
 
-export const appHead = {
-  title: 'Zendri',
-  htmlAttrs: { lang: 'en' },
-}
-
-export function createAppRouter() {
-  return createRouter({
-    history: createWebHistory('/'),
-    routes: [...routeTable, { path: '/:pathMatch(.*)*', name: 'not-found', component: () => import('./NotFound.vue') }],
-    scrollBehavior(to, from, savedPosition) {
-      // A change of the query alone keeps the page and its scroll position.
-      if (to.path === from.path && to.name === from.name) return false
-      return savedPosition ?? { top: 0, left: 0 }
-    },
-  })
-}
+export { appHead, createAppRouter } from './appShell'
 
 export async function appFactory(mountPoint = '#app') {
-  const app = createApp(AppRoot)
-  registerGlobalComponents(app)
-  const pinia = createPinia()
-  app.use(pinia)
-  const router = createAppRouter()
-  app.use(router)
+  const container = document.querySelector<HTMLElement>(mountPoint)
+  // On "/" the page already holds the first screen (drawn at build time): the app takes it over.
+  const hydrate = container !== null && firstScreenInPage(container)
+  const { app, router } = createAppShell({ hydrate })
   const { head, firstPageShown } = createAppHead()
   app.use(head)
   head.push(appHead)
@@ -53,7 +34,8 @@ export async function appFactory(mountPoint = '#app') {
   // The first page's code has just run, in the same task as the route's resolution;
   // drawing the page in a task of its own keeps either one short on a slow phone.
   await nextTask()
-  app.mount(mountPoint)
+  if (container) takeOverFirstScreen(app, container, hydrate && router.currentRoute.value.name === 'index')
+  else app.mount(mountPoint)
   firstPageShown()
   router.beforeResolve(() => {
     refreshColourMode()

@@ -4,6 +4,8 @@
  * that screen. Returns a function that cancels it if it has not run yet.
  */
 export function afterNextPaint(run: () => void): () => void {
+  // The build draws the first screen without a browser: nothing is painted there, so nothing follows.
+  if (typeof requestAnimationFrame !== 'function') return () => {}
   let timer: ReturnType<typeof setTimeout> | undefined
   let frame: number | undefined = requestAnimationFrame(() => {
     frame = undefined

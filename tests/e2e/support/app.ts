@@ -36,6 +36,11 @@ interface Fixtures {
   allowPolicyViolations: boolean
   /** Content-Security-Policy violations the browser reported; any fails the test. */
   policyViolations: string[]
+  /**
+   * Vue's reports of a first screen drawn at build time that the app's own drawing does not match (the sample build
+   * carries Vue's checks); any fails the test.
+   */
+  hydrationWarnings: string[]
   /** Uncaught page errors, checked after each test. */
   pageErrors: string[]
   /** Requests for app assets that failed. */
@@ -57,6 +62,17 @@ export const test = base.extend<Fixtures>({
       })
       await use(violations)
       if (!allowPolicyViolations) expect(violations, 'Content-Security-Policy violations').toEqual([])
+    },
+    { auto: true },
+  ],
+  hydrationWarnings: [
+    async ({ page }, use) => {
+      const warnings: string[] = []
+      page.on('console', (m) => {
+        if (/hydrat/i.test(m.text())) warnings.push(`${m.type()}: ${m.text()}`)
+      })
+      await use(warnings)
+      expect(warnings, 'hydration mismatches').toEqual([])
     },
     { auto: true },
   ],

@@ -1,0 +1,66 @@
+import type { App } from 'vue'
+import { nextTask } from '@/platform/schedule'
+
+declare global {
+  interface Window {
+    /** Left by the head script of the page shell: taps on the first screen before the app took it over. */
+    __earlyTaps?: { taps: EventTarget[]; stop(): void }
+  }
+}
+
+/** The page shell's state of the first screen drawn at build time: "shown", "dark" (not yet shown) or "held". */
+const STATE = 'data-first-screen'
+
+/** Whether the page shows the first screen drawn at build time, which the app then takes over. */
+export function firstScreenInPage(container: HTMLElement): boolean {
+  return document.documentElement.getAttribute(STATE) === 'shown' && container.firstElementChild !== null
+}
+
+/** What was typed into the drawn fields before the app took them over: the app would set them back. */
+function typedValues(container: HTMLElement): [HTMLInputElement, string][] {
+  const typed: [HTMLInputElement, string][] = []
+  for (const field of container.querySelectorAll('input')) {
+    if (field.type !== 'checkbox' && field.type !== 'radio' && field.value !== field.defaultValue) {
+      typed.push([field, field.value])
+    }
+  }
+  return typed
+}
+
+/**
+ * Draws the app into the mount point. With `hydrate`, the markup already there
+ * becomes the app's own: nothing is drawn anew, what was typed stays and the
+ * taps kept since the first paint are replayed, in their order, once the
+ * controls answer. Otherwise whatever the page holds there goes and the app
+ * draws its page from nothing.
+ */
+export function takeOverFirstScreen(app: App, container: HTMLElement, hydrate: boolean): void {
+  const early = window.__earlyTaps
+  early?.stop()
+  if (hydrate) {
+    const typed = typedValues(container)
+    app.mount(container)
+    for (const [field, value] of typed) {
+      if (!field.isConnected || field.value === value) continue
+      field.value = value
+      field.dispatchEvent(new Event('input', { bubbles: true }))
+    }
+    // In a task of their own: the parts that become the app's own later (the cards) set up their own handlers
+    // only once their code has settled, a few promise steps after the mount.
+    const taps = early?.taps ?? []
+    if (taps.length > 0) {
+      void nextTask().then(() => {
+        for (const target of taps) {
+          if (target instanceof Element && target.isConnected) {
+            target.dispatchEvent(new MouseEvent('click', { bubbles: true, cancelable: true, view: window }))
+          }
+        }
+      })
+    }
+  } else {
+    container.replaceChildren()
+    app.mount(container)
+  }
+  document.documentElement.removeAttribute(STATE)
+  document.getElementById('boot')?.remove()
+}
