@@ -28,6 +28,11 @@ export default [
     },
   },
   {
+    // A test mounts small components of its own, several to a file.
+    files: ['tests/**/*.ts'],
+    rules: { 'vue/one-component-per-file': 'off' },
+  },
+  {
     // Every setting is read in one place, with its default.
     files: ['src/**/*.{ts,vue}'],
     ignores: ['src/platform/config.ts'],

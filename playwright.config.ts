@@ -23,7 +23,12 @@ export default defineConfig({
   workers: process.env.CI ? 6 : 4,
   retries: 0,
   timeout: 60_000,
-  reporter: [['list'], ['json', { outputFile: 'test-results/e2e.json' }]],
+  // The whole test run (`npm test`) shows a dot per test, failures in full and the summary; a run of its own, a line
+  // per test.
+  reporter: [
+    [process.env.ZENDRI_TEST_SUMMARY_ONLY ? 'dot' : 'list'],
+    ['json', { outputFile: 'test-results/e2e.json' }],
+  ],
   use: {
     baseURL: `http://127.0.0.1:${APP_PORT}`,
     viewport: { width: 412, height: 860 },

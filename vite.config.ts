@@ -90,7 +90,12 @@ export default defineConfig(({ command, mode }) => {
       reportCompressedSize: true,
       chunkSizeWarningLimit: 1500,
       manifest: true,
-      rolldownOptions: { output: { codeSplitting: { groups: CHUNK_GROUPS } } },
+      rolldownOptions: {
+        output: { codeSplitting: { groups: CHUNK_GROUPS } },
+        // The bundler's advice on slow plugins (the data chunks and the icon subset take most of the build by design)
+        // only with --verbose: a plain build prints its summary alone.
+        checks: { bundlerTimings: Boolean(process.env[VERBOSE_VARIABLE]) },
+      },
     },
     server: { host: '127.0.0.1', port: 5173 },
     preview: { host: '127.0.0.1', port: 4173 },

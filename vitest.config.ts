@@ -4,7 +4,7 @@ import { RECORD_LISTS, recordChunks } from './scripts/recordChunks.mjs'
 import { firstScreenSprite } from './scripts/firstScreenSprite.mjs'
 import { iconSubset } from './scripts/iconSubset.mjs'
 import { fileURLToPath } from 'node:url'
-import { makeMissingAssets } from './tests/unit/support/missingAssets'
+import { makeMissingAssets } from './tests/unit/support/missingAssets.ts'
 
 // The generated pictures and sounds, brought up to date before the tests (a fresh clone has none). This runs while the config is
 // read, before the test server starts: the server lists the files of static/ once, as it starts, and a picture or
@@ -27,5 +27,7 @@ export default defineConfig({
     environment: 'happy-dom',
     include: ['tests/unit/**/*.test.ts'],
     setupFiles: ['tests/unit/setup.ts'],
+    // What a test logs is shown when it fails, where it helps; a passing test's expected logs are noise.
+    silent: 'passed-only',
   },
 })

@@ -5,6 +5,7 @@ export const PACKAGING_MODE: string
 export const PACKAGING_SETTINGS_FILE: string
 export function sampleDefaults(samplePort?: number | string): Record<string, string>
 export function addressOrigin(value: unknown): string | null
+export function addressSource(value: unknown): string | null
 export function isLoopbackAddress(value: unknown): boolean
 export function packagingProblems(env: Record<string, string | undefined>): string[]
 export function packagingRefusal(problems: string[]): string

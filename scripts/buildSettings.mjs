@@ -1,7 +1,9 @@
 // The build settings that hold outside addresses, in one place. Each names
 // what the page may do with its address under the Content-Security-Policy
 // (`script`, `frame`, `connect`, `img`, `media`); a setting whose address the
-// app only opens outside itself needs nothing. The policy is built from this
+// app only opens outside itself needs nothing. A `script` address is allowed
+// as it is, path and all, never its whole host: a public script host serves
+// any package to anyone. The other uses allow the address's origin. The policy is built from this
 // list, and a build for packaging checks every address in it. Settings with a
 // default of their own (the widgets' in src/platform/widgetSettings.ts) get it
 // filled in by vite.config.ts before either.
@@ -18,6 +20,7 @@ export const ADDRESS_SETTINGS = Object.freeze({
   VITE_CHAT_WIDGET_SCRIPT: ['script'],
   VITE_CHAT_WIDGET_FRAME: ['frame'],
   VITE_SOCIAL_WIDGET_SCRIPT: ['script', 'frame'],
+  VITE_SOCIAL_WIDGET_PARTS: ['script'],
   VITE_SOCIAL_WIDGET_FRAME: ['frame'],
   VITE_SOCIAL_TIMELINE_URL: [],
   VITE_GUIDE_VIDEO_URL: ['frame'],
@@ -64,6 +67,19 @@ export function addressOrigin(value) {
     return null
   }
   return url.protocol === 'http:' || url.protocol === 'https:' ? url.origin : null
+}
+
+/**
+ * An absolute http(s) address as a source of the policy: its origin and path,
+ * without query or fragment (the policy matches paths alone). A path ending in
+ * "/" covers the folder below it. Null for anything else.
+ */
+export function addressSource(value) {
+  const origin = addressOrigin(value)
+  if (!origin) return null
+  // `;` and `,` separate directives and sources in a policy; percent-encoded they match the same path.
+  const path = new URL(String(value)).pathname.replace(/[;,]/g, (c) => encodeURIComponent(c))
+  return origin + path
 }
 
 /**

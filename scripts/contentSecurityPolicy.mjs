@@ -2,7 +2,7 @@
 // build time: the outside hosts come from the address settings, the inline
 // scripts of index.html are allowed by their hashes as built.
 import { createHash } from 'node:crypto'
-import { ADDRESS_SETTINGS, addressOrigin } from './buildSettings.mjs'
+import { ADDRESS_SETTINGS, addressOrigin, addressSource } from './buildSettings.mjs'
 
 const hash = (text) => `'sha256-${createHash('sha256').update(text, 'utf8').digest('base64')}'`
 
@@ -15,13 +15,14 @@ export function inlineScriptHashes(html) {
   return hashes
 }
 
-/** The outside origins each use may reach, from the address settings that are set. */
+/** The outside sources each use may reach, from the address settings that are set: scripts by their exact address, the rest by origin. */
 export function settingHosts(env) {
   const hosts = { script: [], frame: [], connect: [], img: [], media: [] }
   for (const [name, uses] of Object.entries(ADDRESS_SETTINGS)) {
-    const origin = addressOrigin(env[name] ?? '')
-    if (!origin) continue
-    for (const use of uses) if (!hosts[use].includes(origin)) hosts[use].push(origin)
+    for (const use of uses) {
+      const source = use === 'script' ? addressSource(env[name] ?? '') : addressOrigin(env[name] ?? '')
+      if (source && !hosts[use].includes(source)) hosts[use].push(source)
+    }
   }
   return hosts
 }

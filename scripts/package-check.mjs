@@ -19,22 +19,26 @@ const EXAMPLE = {
 
 const work = mkdtempSync(join(tmpdir(), 'zendri-packaging-'))
 let failure = ''
+// What the steps printed: shown only when the check fails, so a passing check is one line.
+let log = ''
 
-function run(cmd, args) {
-  console.log(`> ${cmd} ${args.join(' ')}`)
-  const r = spawnSync(cmd, args, { cwd: work, stdio: 'inherit', env: process.env })
-  if (r.status !== 0) throw new Error(`${cmd} ${args.join(' ')} failed (exit ${r.status ?? r.signal})`)
+function step(what, cmd, args, options) {
+  log += `> ${cmd} ${args.join(' ')}\n`
+  const r = spawnSync(cmd, args, { ...options, encoding: 'utf8', maxBuffer: 64 * 1024 * 1024 })
+  log += (r.stdout ?? '') + (r.stderr ?? '')
+  if (r.status !== 0) throw new Error(`${what} failed (exit ${r.status ?? r.signal ?? r.error?.message})`)
 }
+
+const run = (cmd, args) => step(`${cmd} ${args.join(' ')}`, cmd, args, { cwd: work, env: process.env })
 
 try {
   // The build reads the repository's own sources and writes only into the temporary folder.
-  console.log(`> vite build --mode ${PACKAGING_MODE}`)
-  const build = spawnSync(
+  step(
+    'the build for packaging',
     'npx',
     ['vite', 'build', '--mode', PACKAGING_MODE, '--outDir', join(work, 'dist'), '--emptyOutDir', '--logLevel', 'warn'],
-    { cwd: root, stdio: 'inherit', env: { ...process.env, ...EXAMPLE } },
+    { cwd: root, env: { ...process.env, ...EXAMPLE } },
   )
-  if (build.status !== 0) throw new Error(`the build for packaging failed (exit ${build.status ?? build.signal})`)
   for (const file of ['package.json', 'capacitor.config.ts']) cpSync(join(root, file), join(work, file))
   // The Capacitor CLI needs the installed packages and the copy hook its script; links are enough.
   for (const dir of ['node_modules', 'scripts']) symlinkSync(join(root, dir), join(work, dir), 'dir')
@@ -56,7 +60,8 @@ try {
 }
 
 if (failure) {
+  process.stderr.write(log)
   console.error(`\nPackaging check failed: ${failure}`)
   process.exit(1)
 }
-console.log('\nPackaging check: build for packaging, cap add android and cap sync android succeeded')
+console.log('Packaging check: build for packaging, cap add android and cap sync android succeeded')

@@ -21,6 +21,6 @@ export function fitText(
   boxHeight: number,
   maxSize: number,
 ): { lines: string[]; size: number }
-export function placeholderSvg(path: string, label: PlaceholderLabel): string
-export function pictureBuffer(path: string, label: PlaceholderLabel): Promise<Buffer>
+export function placeholderSvg(path: string, label: PlaceholderLabel, tile?: [number, number]): string
+export function pictureBuffer(path: string, label: PlaceholderLabel, tile?: [number, number]): Promise<Buffer>
 export function soundBuffer(path: string): Buffer

@@ -301,8 +301,8 @@ const escapeXml = (text) =>
   text.replace(/[&<>"']/g, (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&apos;' })[c])
 
 /** The picture as SVG source: the tile in its colour and the label centred on it. */
-export function placeholderSvg(path, label) {
-  const [w, h] = sizeFor(path)
+export function placeholderSvg(path, label, tile = sizeFor(path)) {
+  const [w, h] = tile
   const side = Math.min(w, h)
   // Portraits are shown cropped to a circle of their middle, with badges over its upper right and right edge: the
   // text keeps to the middle of that circle.
@@ -325,8 +325,8 @@ export function placeholderSvg(path, label) {
 }
 
 /** The encoded picture in the format its extension names. */
-export async function pictureBuffer(path, label) {
-  const svg = placeholderSvg(path, label)
+export async function pictureBuffer(path, label, tile = sizeFor(path)) {
+  const svg = placeholderSvg(path, label, tile)
   if (extname(path) === '.svg') return Buffer.from(svg)
   const image = sharp(Buffer.from(svg))
   switch (extname(path).toLowerCase()) {

@@ -1,9 +1,11 @@
 // Runs the app against the local sample server: makes the assets, starts the
 // sample server and the development server, and prints the address to open.
 // Settings: PORT (the app, default 5173) and SAMPLE_PORT (the sample server,
-// default 4310). Stops everything it started on Ctrl+C or SIGTERM, and as soon
-// as either server stops by itself.
+// default 4310). Stops everything it started on Ctrl+C, SIGTERM or SIGHUP, when
+// the npm or shell process that runs it ends, and as soon as either server
+// stops by itself.
 import { spawn, spawnSync } from 'node:child_process'
+import { readFileSync } from 'node:fs'
 import { createServer } from 'node:net'
 import { fileURLToPath } from 'node:url'
 
@@ -61,21 +63,41 @@ const children = [
   },
 ]
 
+/** A process's parent, where the system shows it (Linux's /proc); null elsewhere or once the process is gone. */
+function parentOf(pid) {
+  try {
+    const stat = readFileSync(`/proc/${pid}/stat`, 'utf8')
+    // "pid (name) state ppid ...": the name may hold blanks and brackets, the fields after its last ")" do not.
+    return Number(stat.slice(stat.lastIndexOf(')') + 2).split(' ')[1])
+  } catch {
+    return null
+  }
+}
+
 let stopping = false
 function stop(code, reason) {
   if (stopping) return
   stopping = true
-  if (reason) console.error(`\nZendri stopped: ${reason}\n`)
   const running = children.filter(({ child }) => child.exitCode === null && child.signalCode === null)
   for (const { child } of running) child.kill('SIGTERM')
+  // After the servers are told: the terminal this would print to may be gone.
+  if (reason) console.error(`\nZendri stopped: ${reason}\n`)
   // A server that ignores SIGTERM is ended after a few seconds.
   const force = setTimeout(() => running.forEach(({ child }) => child.kill('SIGKILL')), 5000)
   force.unref()
   Promise.all(running.map(({ child }) => new Promise((r) => child.once('exit', r)))).then(() => process.exit(code))
 }
 
-process.on('SIGINT', () => stop(0))
-process.on('SIGTERM', () => stop(0))
+// Ctrl+C, a process manager's stop and a closed terminal.
+for (const signal of ['SIGINT', 'SIGTERM', 'SIGHUP']) process.on(signal, () => stop(0))
+// npm passes only SIGINT and SIGTERM on, and the shell it runs this script in passes none: ending npm with another
+// signal, or ending that shell, leaves this script running under a new parent or a parent with a new parent. It
+// stops then too, so that nothing it started outlives `npm start`.
+const lineage = () => [process.ppid, parentOf(process.ppid)]
+const started = lineage()
+setInterval(() => {
+  if (lineage().some((pid, i) => pid !== started[i])) stop(0, 'the command that started it ended')
+}, 250).unref()
 for (const { name, child } of children) {
   // A moment's grace, so that a Ctrl+C that reached the servers too is taken as the user's stop.
   child.on('exit', (code, signal) => setTimeout(() => stop(1, `the ${name} ended (${signal ?? `exit ${code}`})`), 200))

@@ -46,34 +46,81 @@ export async function loadRoutes() {
   return routes
 }
 
+/** The test-only paths: they bend or read the server's behaviour, so no web page may reach them. */
+const CONTROL_PATHS = new Set(['/__control', '/__requests'])
+
+const LOOPBACK_HOST = /^(127\.0\.0\.1|localhost|\[::1\])(:\d+)?$/i
+
+/**
+ * Whether a request to a control path comes from this server's own origin or
+ * from no page at all (a test runner, curl). A browser names the page that
+ * sends a request in Origin or Sec-Fetch-Site; a host name other than the
+ * loopback one is a page that rebound its own name to this machine.
+ */
+function fromOwnOrigin(req) {
+  const host = req.headers.host ?? ''
+  if (!LOOPBACK_HOST.test(host)) return false
+  const origin = req.headers.origin
+  if (origin !== undefined && origin !== `http://${host}`) return false
+  const site = req.headers['sec-fetch-site']
+  return site === undefined || site === 'same-origin' || site === 'none'
+}
+
+const isJsonBody = (req) => /^application\/json\s*(;|$)/i.test(req.headers['content-type'] ?? '')
+
+/** The switches of a control body, own keys only: a key such as "__proto__" is no switch. */
+function ownSwitches(value) {
+  if (typeof value !== 'object' || value === null || Array.isArray(value)) return []
+  return Object.keys(value)
+    .filter((key) => key !== '__proto__')
+    .map((key) => [key, value[key]])
+}
+
+async function control(req, res, url, state) {
+  if (!fromOwnOrigin(req)) return sendJson(res, 403, { error: 'the control paths answer their own origin only' })
+  if (url.pathname === '/__requests') return sendJson(res, 200, state.requests)
+  if (req.method === 'POST') {
+    if (!isJsonBody(req)) return sendJson(res, 415, { error: 'the control body must be application/json' })
+    let body
+    try {
+      body = JSON.parse((await readBody(req)) || '{}')
+    } catch {
+      return sendJson(res, 400, { error: 'the control body is not JSON' })
+    }
+    if (body?.reset) {
+      state.switches = {}
+      state.chats = {}
+      state.requests = []
+    }
+    for (const [key, value] of ownSwitches(body?.switches)) state.switches[key] = value
+  }
+  return sendJson(res, 200, { switches: state.switches })
+}
+
 export async function createSampleServer() {
   const state = createState()
   const routes = await loadRoutes()
   const server = createServer(async (req, res) => {
+    const url = new URL(req.url ?? '/', 'http://127.0.0.1')
+    res.setHeader('Cache-Control', 'no-store')
+    if (CONTROL_PATHS.has(url.pathname)) {
+      // No CORS headers: a page of another origin can neither send a JSON body here nor read an answer.
+      try {
+        return await control(req, res, url, state)
+      } catch (error) {
+        if (!res.headersSent) return sendJson(res, 500, { error: String(error?.message ?? error) })
+        return res.end()
+      }
+    }
     res.setHeader('Access-Control-Allow-Origin', '*')
     res.setHeader('Access-Control-Allow-Headers', 'Content-Type')
-    res.setHeader('Cache-Control', 'no-store')
     if (req.method === 'OPTIONS') {
       res.writeHead(204)
       return res.end()
     }
-    const url = new URL(req.url ?? '/', 'http://127.0.0.1')
     state.requests.push({ method: req.method, path: url.pathname, query: url.search })
     if (state.requests.length > 1000) state.requests.shift()
     try {
-      if (url.pathname === '/__control') {
-        if (req.method === 'POST') {
-          const body = JSON.parse((await readBody(req)) || '{}')
-          if (body.reset) {
-            state.switches = {}
-            state.chats = {}
-            state.requests = []
-          }
-          Object.assign(state.switches, body.switches ?? {})
-        }
-        return sendJson(res, 200, { switches: state.switches })
-      }
-      if (url.pathname === '/__requests') return sendJson(res, 200, state.requests)
       const route = routes.find(
         (r) =>
           (r.method ?? 'GET') === req.method &&

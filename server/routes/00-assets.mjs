@@ -1,11 +1,11 @@
 // The asset repositories: any picture under /assets/<folder>/ is answered
-// with a generated placeholder of the requested format. The shared switches
-// bend a picture like an answer: `fail` with its path gives a 500 in its place.
+// with a generated stand-in of the requested format that says what it is
+// (see ../pictures.mjs). The shared switches bend a picture like an answer:
+// `fail` with its path gives a 500 in its place.
 import { extname } from 'node:path'
-import sharp from 'sharp'
+import { standInPicture } from '../pictures.mjs'
 import { switchedAnswer } from '../switches.mjs'
 
-const cache = new Map()
 const types = {
   '.png': 'image/png',
   '.webp': 'image/webp',
@@ -14,15 +14,20 @@ const types = {
   '.gif': 'image/gif',
 }
 
-async function placeholder(path) {
-  const ext = extname(path).toLowerCase()
-  const svg = `<svg xmlns="http://www.w3.org/2000/svg" width="256" height="256"><rect width="100%" height="100%" fill="#7a6fb0"/></svg>`
-  let img = sharp(Buffer.from(svg))
-  if (ext === '.webp') img = img.webp()
-  else if (ext === '.jpg' || ext === '.jpeg') img = img.jpeg()
-  else if (ext === '.gif') img = img.gif()
-  else img = img.png()
-  return img.toBuffer()
+// Drawn once per path; a page asks for the same few pictures again and again. The cache is bounded, so that a
+// client asking for endless names cannot fill the memory.
+const CACHE_LIMIT = 1000
+const cache = new Map()
+
+async function picture(pathname) {
+  const key = pathname.toLowerCase()
+  let buffer = cache.get(key)
+  if (!buffer) {
+    buffer = await standInPicture(pathname)
+    if (cache.size >= CACHE_LIMIT) cache.delete(cache.keys().next().value)
+    cache.set(key, buffer)
+  }
+  return buffer
 }
 
 export default [
@@ -31,10 +36,9 @@ export default [
     async handler(ctx) {
       const { res, url } = ctx
       if (switchedAnswer(ctx, url.pathname)) return
-      const key = extname(url.pathname).toLowerCase()
-      if (!cache.has(key)) cache.set(key, await placeholder(url.pathname))
-      res.writeHead(200, { 'Content-Type': types[key] ?? 'application/octet-stream' })
-      res.end(cache.get(key))
+      const body = await picture(url.pathname)
+      res.writeHead(200, { 'Content-Type': types[extname(url.pathname).toLowerCase()] ?? 'application/octet-stream' })
+      res.end(body)
     },
   },
 ]

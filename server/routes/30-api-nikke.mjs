@@ -100,7 +100,8 @@ function genericSample(hero, entry) {
 
 function buildRecord(hero, origin) {
   const entry = catalogue.find((c) => c.link === hero)
-  const sample = SAMPLES[hero] ?? genericSample(hero, entry)
+  // Own keys only: a hero named like an object's built-in ("__proto__", "constructor") is just an unknown hero.
+  const sample = Object.hasOwn(SAMPLES, hero) ? SAMPLES[hero] : genericSample(hero, entry)
   const unit = units.find((u) => u.url === databaseSlugOf(hero))
   const skills = (unit?.skills ?? []).map((skill, i) => ({
     name: skill.name,
@@ -185,6 +186,7 @@ export default [
       const patch = state.switches[`nikke_patch_${hero}`]
       if (patch && typeof patch === 'object' && !Array.isArray(patch)) {
         for (const [field, value] of Object.entries(patch)) {
+          if (field === '__proto__') continue
           if (value === null) delete record[field]
           else record[field] = value
         }

@@ -2,9 +2,9 @@
 // board) and the data site's event timeline. Events and inbox dates are laid
 // out around the current time so that running, upcoming and ended entries
 // exist whenever the sample server is started.
-import { readFileSync } from 'node:fs'
 import { sendJson } from '../app.mjs'
 import { baseAddress, jsonRoute, switchedAnswer } from '../switches.mjs'
+import { boardPosts, boardTags } from '../imageBoard.mjs'
 
 const HOUR = 3600_000
 const DAY = 24 * HOUR
@@ -225,58 +225,17 @@ const timeline = [
   description,
 }))
 
-const weekdays = ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat']
-const months = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec']
-const pad = (n) => String(n).padStart(2, '0')
-
-// The board's own date form: "ddd MMM DD HH:mm:ss Z YYYY", here in UTC.
-function boardDate(ms) {
-  const d = new Date(ms)
-  const time = `${pad(d.getUTCHours())}:${pad(d.getUTCMinutes())}:${pad(d.getUTCSeconds())}`
-  return `${weekdays[d.getUTCDay()]} ${months[d.getUTCMonth()]} ${pad(d.getUTCDate())} ${time} +0000 ${d.getUTCFullYear()}`
-}
-
-function hashText(text) {
-  let h = 2166136261
-  for (const ch of text) h = Math.imul(h ^ ch.codePointAt(0), 16777619) >>> 0
-  return h
-}
-
-// The same tag always gives the same posts, so tests can count on them.
-function boardPosts(base, tag, now = Date.now()) {
-  if (!tag) return []
-  const seed = hashText(tag)
-  const count = 5 + (seed % 4)
-  const ages = [2 * HOUR, 20 * HOUR, 3 * DAY, 12 * DAY, 45 * DAY, 120 * DAY, 400 * DAY, 800 * DAY]
-  return Array.from({ length: count }, (_, i) => {
-    const id = 9_000_000 + ((seed >>> 8) % 900_000) * 10 + i
-    return {
-      id,
-      preview_url: `${base}/assets/splash/gel-${id}-preview.jpg`,
-      file_url: `${base}/assets/splash/gel-${id}.png`,
-      source: `${base}/assets/splash/gel-${id}-source.png`,
-      created_at: boardDate(now - ages[i]),
-      tags: `${tag} 1girl solo`,
-      width: 1200,
-      height: 1600,
-      rating: 'general',
-    }
-  })
-}
-
-// The board knows the tags of the app's fan-art index, and nothing else.
-const fanart = JSON.parse(readFileSync(new URL('../../src/data/fanartEntries.json', import.meta.url), 'utf8'))
-const boardTags = new Set(fanart.map((row) => row.query.trimEnd()))
-
 // Per-tag failure modes, so parallel tests on different tags keep out of each
 // other's way: the control key `gel_mode_<tag>` set to "fail" (500 with a JSON
-// error), "notList" (a JSON object), "notJson" (an HTML page), "unsafe"
+// error), "failWithPosts" (500 whose body is the tag's list of posts),
+// "notList" (a JSON object), "notJson" (an HTML page), "unsafe"
 // (javascript: addresses for the full picture and the source, no source on
 // the second post), "brokenPreview" (the first preview missing on the server,
 // the second post without one) or "badDate" (dates the app cannot read).
 function boardAnswer({ res, state }, tag, posts) {
   const mode = state.switches[`gel_mode_${tag}`]
   if (mode === 'fail') return sendJson(res, 500, { error: 'sample failure' })
+  if (mode === 'failWithPosts') return sendJson(res, 500, posts)
   if (mode === 'notList') return sendJson(res, 200, { posts })
   if (mode === 'notJson') {
     res.writeHead(200, { 'Content-Type': 'text/html; charset=utf-8' })

@@ -26,7 +26,7 @@ export async function renderFirstScreen(preference: string): Promise<FirstScreen
   await router.push('/')
   await router.isReady()
   const context: SSRContext = {}
+  // Rendered to a string, never mounted: there is nothing to unmount (Vue only warns that the app is not mounted).
   const html = await renderToString(app, context)
-  app.unmount()
   return { html, teleports: (context.teleports as Record<string, string> | undefined) ?? {} }
 }

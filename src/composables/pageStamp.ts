@@ -1,6 +1,7 @@
 import { nextTick, onMounted, ref, type Ref } from 'vue'
 import { get, set } from '@/platform/expiringStore'
 import { formatStampLine } from '@/platform/dates'
+import { config } from '@/platform/config'
 import { isOverlayAttached } from '@/state/overlay'
 import { showOverlayUnbound, usePageOverlay, type ShowOverlay } from './pageOverlay'
 
@@ -35,7 +36,8 @@ const S = (
   ...extra,
 })
 
-export const SOURCE_CREDIT = 'Prydwen: '
+/** The source credit in front of the date line of the team and arena guides: a short name, a colon and a blank. */
+export const SOURCE_CREDIT = `${config.sourceCredit}: `
 
 /** Which stamp each page writes, by route name. */
 export const stampTable: Record<string, StampSettings> = {
@@ -86,19 +88,31 @@ export const OVERLAY_MS = 3000
  * A page passes its own `showOverlay`, so that leaving it early also ends its overlay.
  */
 export function runPageSetupStamp(settings: StampSettings, showOverlay: ShowOverlay = showOverlayUnbound): string {
-  if (!get(settings.key)) {
+  if (stampTime(settings.key) === null) {
     if (settings.overlay) {
-      if (isOverlayAttached()) {
-        showOverlay(OVERLAY_MS)
-      } else {
-        console.log('loading', 'the overlay is not on screen yet')
-      }
+      if (isOverlayAttached()) showOverlay(OVERLAY_MS)
+      // A cold start draws its first page before the root view has put the overlay in place, which it does in
+      // the same tick: a deep link then shows the overlay a tick later, as a visit inside the app does.
+      else
+        void nextTick(() => {
+          if (isOverlayAttached()) showOverlay(OVERLAY_MS)
+          else console.log('loading', 'the overlay is not on screen')
+        })
     }
     set(settings.key, Date.now(), settings.lifetime)
   }
   if (settings.dateLine === 'none') return ''
-  const stamp = get<number>(settings.key)
-  return typeof stamp === 'number' ? formatStampLine(stamp) : ''
+  const stamp = stampTime(settings.key)
+  return stamp === null ? '' : formatStampLine(stamp)
+}
+
+/**
+ * The stored stamp, or null when there is none that reads as a time. Anything else under the key (a text, a
+ * flag, zero, a damaged entry) counts as missing, so that this visit writes a good stamp over it.
+ */
+function stampTime(key: string): number | null {
+  const stamp = get<unknown>(key)
+  return typeof stamp === 'number' && Number.isFinite(stamp) && stamp > 0 ? stamp : null
 }
 
 /**

@@ -44,14 +44,15 @@ export const config = {
   about: {
     zendriInvite: outsideLink(env.VITE_ZENDRI_CHAT_INVITE || 'https://discord.com/'),
     gameCommunityInvite: outsideLink(env.VITE_GAME_COMMUNITY_INVITE || 'https://discord.com/'),
+    // The community projects the built-in game facts were compiled from.
     dataSites: [
       {
-        name: env.VITE_DATA_SOURCE_1_NAME || 'Prydwen',
-        href: outsideLink(env.VITE_DATA_SOURCE_1_URL || 'https://www.prydwen.gg/nikke/'),
+        name: env.VITE_DATA_SOURCE_1_NAME || 'Infernal-Crack-LED/nikke-sim',
+        href: outsideLink(env.VITE_DATA_SOURCE_1_URL || 'https://github.com/Infernal-Crack-LED/nikke-sim'),
       },
       {
-        name: env.VITE_DATA_SOURCE_2_NAME || 'NIKKE Wiki',
-        href: outsideLink(env.VITE_DATA_SOURCE_2_URL || 'https://nikke-goddess-of-victory-international.fandom.com/'),
+        name: env.VITE_DATA_SOURCE_2_NAME || 'Nikke-db/nikke-db-vue',
+        href: outsideLink(env.VITE_DATA_SOURCE_2_URL || 'https://github.com/Nikke-db/nikke-db-vue'),
       },
     ],
     mapMaker: {
@@ -66,6 +67,11 @@ export const config = {
     /** The avatar of the received message on `/gapin`. */
     chatAvatar: outsideLink(env.VITE_TRIAL_CHAT_AVATAR) ?? '',
   },
+  /**
+   * Who the guide texts of the team and arena pages are credited to, in front of their date line: the app's
+   * own short name, since the texts are the app's own.
+   */
+  sourceCredit: env.VITE_SOURCE_CREDIT?.trim() || 'ZENDRI',
   /** The chat rooms' relay-node host names by room code: text on the room tiles and room pages, never contacted. */
   chat: {
     relayHosts: {
@@ -83,7 +89,6 @@ export const config = {
     chatServer: widget('chatServerId'),
     chatCdkeyChannel: widget('chatCdkeyChannel'),
     chatCommunityChannel: widget('chatCommunityChannel'),
-    chatFrame: widget('chatWidgetFrame'),
     socialScript: widget('socialWidgetScript'),
     socialTimelineUrl: widget('socialTimelineUrl'),
     socialHandle: widget('socialHandle'),

@@ -2,7 +2,7 @@
 // (./chatServer). Its address is a build setting; every request goes through
 // the platform's HTTP client, so each one gives up after its 15 s time limit
 // instead of hanging a page.
-import { apiUrl, getJson, getRaw, type RawResponse } from '@/platform/http'
+import { apiUrl, getJson, getRaw, HttpError } from '@/platform/http'
 
 /**
  * A character's review record (`/api/nikke`) by its catalogue slug. Rejects on
@@ -48,7 +48,13 @@ export function boardRequestUrl(tag: string): string {
   return `${apiUrl('/api/gel')}?query=${encodeURIComponent(tag.trimEnd())}`
 }
 
-/** The image board's posts for a tag, with the status and the body text as they came: the body decides. */
-export function searchImageBoard(tag: string): Promise<RawResponse> {
-  return getRaw(boardRequestUrl(tag))
+/**
+ * The image board's answer for a tag, as its body text. Rejects on a failed
+ * request or a status outside 2xx, as every other request does: an error
+ * answer is never read as posts.
+ */
+export async function searchImageBoard(tag: string): Promise<string> {
+  const res = await getRaw(boardRequestUrl(tag))
+  if (!res.ok) throw new HttpError(`Request failed with status ${res.status}`, res.status)
+  return res.text
 }

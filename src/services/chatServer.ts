@@ -71,11 +71,13 @@ export class ChatAnswerError extends Error {
 }
 
 /**
- * A poll's answer read as JSON whatever its status. Rejects when the body is
- * not JSON or holds no `data` list; the list itself is given as it came.
+ * A poll's answer read as JSON. Rejects on a status outside 2xx (an error
+ * answer is never read as the thread, whatever its body), and when the body
+ * is not JSON or holds no `data` list; the list itself is given as it came.
  */
 async function poll<T>(url: string): Promise<{ data: T[] }> {
   const res = await getRaw(url, undefined, { cache: 'no-store' })
+  if (!res.ok) throw new ChatAnswerError('The chat server answered with an error', res.status)
   let body: unknown
   try {
     body = JSON.parse(res.text)

@@ -192,12 +192,14 @@ test.describe('image board', () => {
     }
   })
 
-  for (const mode of ['fail', 'notList', 'notJson'] as const) {
-    test(`an answer that is ${mode === 'fail' ? 'a failure' : mode === 'notList' ? 'no list' : 'no JSON'} keeps the seven placeholders`, async ({
-      page,
-      pageErrors,
-    }) => {
-      const tag = { fail: 'sin_(nikke)', notList: 'signal_(nikke)', notJson: 'sugar_(nikke)' }[mode]
+  const failedAnswers = {
+    fail: ['a failure', 'sin_(nikke)'],
+    failWithPosts: ['an error status with posts in its body', 'soline_(nikke)'],
+    notList: ['no list', 'signal_(nikke)'],
+    notJson: ['no JSON', 'sugar_(nikke)'],
+  } as const
+  for (const [mode, [what, tag]] of Object.entries(failedAnswers)) {
+    test(`an answer that is ${what} keeps the seven placeholders`, async ({ page, pageErrors }) => {
       await setSampleSwitches({ [`gel_mode_${tag}`]: mode })
       try {
         const answered = page.waitForResponse((r) => new URL(r.url()).pathname === '/api/gel')

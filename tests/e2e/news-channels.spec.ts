@@ -23,6 +23,10 @@ async function runUntilShown(page: import('@playwright/test').Page, testId: stri
   throw new Error(`${testId} never showed`)
 }
 
+/** Every attribute of an element, by name. */
+const attributesOf = (locator: import('@playwright/test').Locator) =>
+  locator.evaluate((el) => Object.fromEntries([...el.attributes].map((a) => [a.name, a.value])))
+
 const chatRuns = (page: import('@playwright/test').Page) =>
   page.evaluate(() => (window as unknown as { __chatWidgetRuns?: number }).__chatWidgetRuns ?? 0)
 
@@ -37,10 +41,13 @@ test.describe('chat-server channel pages', () => {
       await useColourMode(page, mode)
       await page.goto('/cdkeys')
       const widget = page.locator('[data-testid=chat-widget] widgetbot')
-      await expect(widget).toHaveAttribute('server', '100000000000000001')
-      await expect(widget).toHaveAttribute('channel', '100000000000000002')
-      await expect(widget).toHaveAttribute('width', '100%')
-      await expect(widget).toHaveAttribute('height', '120%')
+      // Exactly the four attributes, each as text.
+      expect(await attributesOf(widget)).toEqual({
+        server: '100000000000000001',
+        channel: '100000000000000002',
+        width: '100%',
+        height: '120%',
+      })
       // The script stands right after the element, in the same box.
       await expect(page.locator('[data-testid=chat-widget] widgetbot + script')).toHaveAttribute('src', CHAT_SCRIPT)
       await expect(page.getByTestId('chat-channel-view')).toBeVisible()
@@ -65,20 +72,36 @@ test.describe('chat-server channel pages', () => {
     expect(await chatRuns(page)).toBe(2)
   })
 
-  test('without the widget script the channel box stays empty and nothing is reported', async ({
-    page,
-    pageErrors,
-  }) => {
-    await page.unrouteAll()
-    await stubOutsideWidgets(page, { fail: true })
-    const failed = page.waitForEvent('requestfailed', (r) => r.url() === CHAT_SCRIPT)
+  for (const [path, mode] of [
+    ['/cdkeys', 'light'],
+    ['/communitynews', 'dark'],
+  ] as const) {
+    test(`${path} without the widget script says so in the channel's box, keeps its menu bar, readable in ${mode} mode`, async ({
+      page,
+      pageErrors,
+    }) => {
+      await page.unrouteAll()
+      await stubOutsideWidgets(page, { fail: true })
+      await useColourMode(page, mode)
+      const failed = page.waitForEvent('requestfailed', (r) => r.url() === CHAT_SCRIPT)
+      await page.goto(path)
+      await expect(page.locator('widgetbot')).toHaveCount(1)
+      await failed
+      const notice = page.getByTestId('chat-widget').getByTestId('widget-unavailable')
+      await expect(notice).toHaveText('The channel could not load. Check your connection and open this page again.')
+      await expect(notice).toBeVisible()
+      await expect(page.getByTestId('chat-channel-view')).toHaveCount(0)
+      await expect(page.locator('.footer')).toBeVisible()
+      await expect(overlay(page)).toHaveCount(0, { timeout: 10_000 })
+      await expectReadable(page, `${path} without its widget (${mode})`)
+      expect(pageErrors).toEqual([])
+    })
+  }
+
+  test('a channel that loads shows no such line', async ({ page }) => {
     await page.goto('/cdkeys')
-    await expect(page.locator('widgetbot')).toHaveCount(1)
-    // The script's load has failed; two frames later whatever it set off has run.
-    await failed
-    await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))))
-    await expect(page.getByTestId('chat-channel-view')).toHaveCount(0)
-    expect(pageErrors).toEqual([])
+    await expect(page.getByTestId('chat-channel-view')).toBeVisible()
+    await expect(page.getByTestId('widget-unavailable')).toHaveCount(0)
   })
 
   for (const mode of COLOUR_MODES) {
@@ -87,10 +110,12 @@ test.describe('chat-server channel pages', () => {
       await page.setViewportSize({ width: 1024, height: 860 })
       await page.goto('/communitynews')
       const widget = page.locator('[data-testid=chat-widget] widgetbot')
-      await expect(widget).toHaveAttribute('channel', '100000000000000003')
-      await expect(widget).toHaveAttribute('server', '100000000000000001')
-      await expect(widget).toHaveAttribute('height', '800')
-      await expect(widget).toHaveAttribute('width', '100%')
+      expect(await attributesOf(widget)).toEqual({
+        server: '100000000000000001',
+        channel: '100000000000000003',
+        width: '100%',
+        height: '800',
+      })
       const box = await page.getByTestId('chat-widget').boundingBox()
       expect([box?.width, box?.height]).toEqual([800, 600])
       await expect(page.getByTestId('chat-channel-view')).toBeAttached()

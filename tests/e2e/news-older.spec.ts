@@ -444,7 +444,9 @@ test.describe('/news-nouse and the social timeline', () => {
     await expect(page.getByTestId('social-timeline-view')).toHaveAttribute('data-theme', 'dark')
   })
 
-  test('without the widget script only the link "Tweets by" the handle shows, and stays', async ({ page }) => {
+  test('without the widget script the link "Tweets by" the handle stays, with a line that says why', async ({
+    page,
+  }) => {
     await page.unrouteAll()
     await stubOutsideWidgets(page, { fail: true })
     const failed = page.waitForEvent('requestfailed', (r) => r.url() === SOCIAL_SCRIPT)
@@ -456,6 +458,19 @@ test.describe('/news-nouse and the social timeline', () => {
     await failed
     await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))))
     await expect(link).toBeVisible()
+    await expect(page.getByTestId('official-timeline').getByTestId('widget-unavailable')).toHaveText(
+      'The timeline could not load. Check your connection, or open it with the link above.',
+    )
+    await expect(page.locator('.page-header')).toBeVisible()
+    await expect(page.locator('.footer')).toBeVisible()
+    await expect(page.getByTestId('loading-overlay')).toHaveCount(0, { timeout: 10_000 })
+    for (const mode of COLOUR_MODES) {
+      await useColourMode(page, mode)
+      await page.reload()
+      await expect(page.getByTestId('widget-unavailable')).toBeVisible()
+      await expect(page.getByTestId('loading-overlay')).toHaveCount(0, { timeout: 10_000 })
+      await expectReadable(page, `official news without its widget (${mode})`)
+    }
   })
 
   test('no exit handler: the back button on an empty history only leaves it to the menu bar', async ({ page }) => {

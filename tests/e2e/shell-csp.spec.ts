@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test'
 import { test, expect, SAMPLE } from './support/app'
 import { routeTable } from '../../src/app/routeTable'
-import { CHAT_SCRIPT, SOCIAL_SCRIPT } from './support/widgets'
+import { CHAT_SCRIPT, SOCIAL_PARTS, SOCIAL_SCRIPT } from './support/widgets'
 
 // Every page of the route table, so that pages added later are walked too.
 const PATHS = routeTable.map((r) => r.path).filter((p) => !p.includes(':'))
@@ -53,11 +53,10 @@ test.describe('the built app under its Content-Security-Policy', () => {
     expect(scriptSources.filter((s) => s.startsWith("'sha256-"))).toHaveLength(2)
     expect(scriptSources).not.toContain("'unsafe-inline'")
     expect(scriptSources).not.toContain("'unsafe-eval'")
-    // The outside widget scripts, each from the host its setting names, and nothing else from outside.
-    expect(scriptSources.filter((s) => s.startsWith('http'))).toEqual([
-      new URL(CHAT_SCRIPT).origin,
-      new URL(SOCIAL_SCRIPT).origin,
-    ])
+    // The outside widget scripts, each by the exact address its setting names (the social one with the folder of
+    // its further parts), and nothing else from outside: never a script host as a whole.
+    expect(scriptSources.filter((s) => s.startsWith('http'))).toEqual([CHAT_SCRIPT, SOCIAL_SCRIPT, SOCIAL_PARTS])
+    expect(scriptSources).not.toContain(new URL(CHAT_SCRIPT).origin)
     expect(directive('connect-src')).toContain(SAMPLE)
     expect(directive('img-src')).toEqual(expect.arrayContaining(["'self'", 'http:', 'https:']))
     expect(directive('object-src')).toEqual(["'none'"])

@@ -265,7 +265,10 @@ test.describe('the setup_about group', () => {
     await page.clock.runFor(1)
     await expect(overlay(page)).toHaveCount(0)
     await page.clock.resume()
-    const date = (await page.getByTestId('date-line').textContent())!.replace('Prydwen: ', '').trim()
+    // The guide texts are the app's own: the date line credits the app by its short name.
+    const line = (await page.getByTestId('date-line').textContent())!.trim()
+    expect(line).toMatch(/^ZENDRI: \S/)
+    const date = line.replace('ZENDRI: ', '')
 
     for (const path of ['/arena-team', '/arena', '/special-arena', '/about']) {
       await routerPush(page, path)
@@ -291,6 +294,13 @@ test.describe('about page', () => {
     await expect(invites).toHaveCount(2)
     expect(await invites.nth(0).getAttribute('href')).toBe(await invites.nth(1).getAttribute('href'))
     await expect(page.getByTestId('game-community-invite')).toHaveText('NIKKE Community!')
+    // The data credited are the two community sources the game facts were compiled from.
+    const sources = page.getByTestId('data-source')
+    await expect(sources).toHaveText(['Infernal-Crack-LED/nikke-sim', 'Nikke-db/nikke-db-vue'])
+    expect(await sources.evaluateAll((links) => links.map((a) => a.getAttribute('href')))).toEqual([
+      'https://github.com/Infernal-Crack-LED/nikke-sim',
+      'https://github.com/Nikke-db/nikke-db-vue',
+    ])
     for (const link of await box.locator('a').all()) {
       await expect(link).toHaveAttribute('target', '_blank')
       await expect(link).toHaveAttribute('rel', 'noopener noreferrer')

@@ -203,14 +203,15 @@ test.describe('PvP tier list stamp', () => {
     await expect(page.getByTestId('date-line')).toHaveText(`${today} (a few seconds ago)`)
   })
 
-  test('opened as the first page without setup_about: no overlay to show, the stamp written all the same', async ({
+  test('opened as the first page without setup_about: the overlay shows as on a visit in the app, the stamp is written', async ({
     page,
   }) => {
     await seedStore(page, { setup_index: { value: Date.now(), minutes: 4320 } })
     await page.goto('/pvp')
     await expect(rows(page)).toHaveCount(6)
     expect(await readStore(page, 'setup_about')).toEqual(expect.any(Number))
-    await expect(overlay(page)).toHaveCount(0)
+    await expect(overlay(page)).toBeVisible()
+    await expect(overlay(page)).toHaveCount(0, { timeout: 5000 })
   })
 
   test("with setup_about written by another page: no overlay and that page's date", async ({ page }) => {

@@ -38,11 +38,18 @@ async function addListeners(router: Router): Promise<void> {
   })
 }
 
+/** What the console says, once per start, when the user has not allowed notifications (or a browser cannot). */
+export const PERMISSION_REFUSED = 'User denied permissions!'
+
 async function registerAndSubscribe(): Promise<void> {
   let permission = await native.push.checkPermissions()
   if (permission === 'prompt' || permission === 'prompt-with-rationale')
     permission = await native.push.requestPermissions()
-  if (permission !== 'granted') throw new Error('User denied permissions!')
+  if (permission !== 'granted') {
+    // A refusal is the user's choice, not a fault: nothing to register, nothing to retry until the next start.
+    console.info(PERMISSION_REFUSED)
+    return
+  }
   await native.push.register()
   const results = await Promise.allSettled(PUSH_TOPICS.map((topic) => native.push.subscribeTo(topic)))
   results.forEach((result, i) => {

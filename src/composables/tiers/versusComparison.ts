@@ -1,8 +1,9 @@
 // The two-character comparison: both review records requested together, the
 // leader chosen by summed ratings, the built-in tables looked up by slug, and
 // what the cards, the chart and the Stats sheet show.
-import { computed, onBeforeUnmount, onMounted, reactive, shallowRef } from 'vue'
-import { useRoute, useRouter } from 'vue-router'
+import { computed, onBeforeUnmount, reactive, ref, shallowRef } from 'vue'
+import { useRouter } from 'vue-router'
+import { useQueryRecord, type StillCurrent } from '@/composables/routeQuery'
 import { fetchCharacterReview } from '@/services/apiServer'
 import { loadChartTools, type ChartTools } from '@/components/charts/chartLoader'
 import { showErrorAlert } from './tierAlerts'
@@ -168,17 +169,19 @@ async function loadTables(): Promise<Tables> {
 }
 
 export function useVersusComparison() {
-  const route = useRoute()
   const router = useRouter()
-  const param = queryValue(route.query.param)
-  const paramX = queryValue(route.query.param_x)
+  const param = ref('')
+  const paramX = ref('')
 
-  const state = reactive({
+  const freshPair = () => ({
     perbandingan: { data1: waitingRecord(), data2: waitingRecord() },
     basicinfo_1: {} as Partial<UnitIndexEntry>,
     basicinfo_2: {} as Partial<UnitIndexEntry>,
     role_1: '',
     role_2: '',
+  })
+  const state = reactive({
+    ...freshPair(),
     showGraphModal: false,
     showGraphModal2: false,
     showStatsModal: false,
@@ -187,16 +190,16 @@ export function useVersusComparison() {
   const chartTools = shallowRef<ChartTools | null>(null)
   let active = true
 
-  async function load(): Promise<void> {
+  async function load(first: string, second: string, current: StillCurrent): Promise<void> {
     try {
       // The two tables come in their own chunk, fetched beside the two records.
       const tables = loadTables()
-      const [first, second] = await Promise.all([fetchReview(param), fetchReview(paramX)])
-      if (!active) return
-      const [data1, data2] = orderPair(first, second)
+      const answers = await Promise.all([fetchReview(first), fetchReview(second)])
+      if (!current()) return
+      const [data1, data2] = orderPair(...answers)
       state.perbandingan = { data1, data2 }
       const { findIndex, findRole } = await tables
-      if (!active) return
+      if (!current()) return
       state.basicinfo_1 = findIndex(data1.slug) ?? {}
       const role1 = findRole(data1.slug)
       if (role1 === undefined) throw new ComparisonError(`No tier-list record for ${String(data1.slug)}`)
@@ -206,8 +209,8 @@ export function useVersusComparison() {
       if (role2 === undefined) throw new ComparisonError(`No tier-list record for ${String(data2.slug)}`)
       state.role_2 = role2
     } catch (error) {
-      // A page already left shows no alert and leads nowhere.
-      if (!active) return
+      // A page already left, or a pair already replaced, shows no alert and leads nowhere.
+      if (!current()) return
       console.error('Error fetching data:', error)
       showErrorAlert(error, 'vsComparison', router)
     }
@@ -223,10 +226,22 @@ export function useVersusComparison() {
       .catch((error: unknown) => console.warn('[vs] chart tools unavailable', error))
   }
 
-  onMounted(() => {
+  let chartToolsAsked = false
+  // Another pair in the query (the page stays) is compared afresh: waiting cards and no modal of the last pair.
+  useQueryRecord(['param', 'param_x'], (query, current) => {
+    param.value = query.param
+    paramX.value = query.param_x
+    if (chartToolsAsked) {
+      closeModal()
+      Object.assign(state, freshPair())
+    }
     // chart.js is only needed once a card's chart opens; fetching and running it
     // after the records keeps it from holding up the cards on a slow phone.
-    void load().finally(requestChartTools)
+    void load(query.param, query.param_x, current).finally(() => {
+      if (chartToolsAsked) return
+      chartToolsAsked = true
+      requestChartTools()
+    })
   })
   onBeforeUnmount(() => {
     active = false

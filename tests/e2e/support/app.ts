@@ -23,7 +23,11 @@ export async function pauseClock(page: Page): Promise<void> {
 }
 
 export async function setSampleSwitches(switches: Record<string, unknown>, reset = false): Promise<void> {
-  await fetch(`${SAMPLE}/__control`, { method: 'POST', body: JSON.stringify({ switches, reset }) })
+  await fetch(`${SAMPLE}/__control`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ switches, reset }),
+  })
 }
 
 interface Fixtures {

@@ -6,13 +6,17 @@ import { widgetSetting } from '../../../src/platform/widgetSettings'
 // behaves like the widget in the ways the app relies on.
 export const CHAT_SCRIPT = widgetSetting('chatWidgetScript', process.env)
 export const SOCIAL_SCRIPT = widgetSetting('socialWidgetScript', process.env)
+/** The folder the social script loads its further parts from. */
+export const SOCIAL_PARTS = widgetSetting('socialWidgetParts', process.env)
 
 /** Turns every chat-widget element not yet turned into a channel view; counts its runs. */
 const chatStub = `(() => {
   window.__chatWidgetRuns = (window.__chatWidgetRuns || 0) + 1
+  // Kept aside, not on the element: the tests read the element's attributes as the app set them.
+  const live = (window.__chatWidgetsLive = window.__chatWidgetsLive || new WeakSet())
   for (const el of document.querySelectorAll('widgetbot')) {
-    if (el.dataset.live) continue
-    el.dataset.live = String(window.__chatWidgetRuns)
+    if (live.has(el)) continue
+    live.add(el)
     const view = document.createElement('div')
     view.setAttribute('data-testid', 'chat-channel-view')
     view.textContent = 'Channel ' + el.getAttribute('channel') + ' of server ' + el.getAttribute('server')

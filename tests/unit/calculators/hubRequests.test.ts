@@ -12,7 +12,12 @@ const get = (path: string, tag?: string) =>
   })
 
 async function control(body: unknown) {
-  expect((await fetch(`${sample.base}/__control`, { method: 'POST', body: JSON.stringify(body) })).status).toBe(200)
+  const res = await fetch(`${sample.base}/__control`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify(body),
+  })
+  expect(res.status).toBe(200)
 }
 
 beforeEach(() => control({ reset: true }))

@@ -90,32 +90,43 @@ describe('polling', () => {
     expect(texts(result.bubbles.value)).toEqual(['b', 'a', 'b'])
   })
 
-  test.each([
-    ['an empty list', (r: PendingRequest) => r.answer(200, { data: [] })],
-    ['an empty list with status 500', (r: PendingRequest) => r.answer(500, { data: [] })],
-  ])('%s replaces the list by the placeholder', async (_case, answer) => {
-    useChatClock()
-    const server = chatServerStub()
-    const { result } = await mountPage('/chatroom?server=sea', () => useRoomChat(HOSTS))
-    server.polls()[0]!.answer(200, { data: [room('hello')] })
-    await settle()
-    vi.advanceTimersByTime(10_000)
-    answer(server.polls()[1]!)
-    await settle()
-    expect(texts(result.bubbles.value)).toEqual(['Looking clean! Try sending a message!'])
-  })
+  test.each([['an empty list', (r: PendingRequest) => r.answer(200, { data: [] })]])(
+    '%s replaces the list by the placeholder',
+    async (_case, answer) => {
+      useChatClock()
+      const server = chatServerStub()
+      const { result } = await mountPage('/chatroom?server=sea', () => useRoomChat(HOSTS))
+      server.polls()[0]!.answer(200, { data: [room('hello')] })
+      await settle()
+      vi.advanceTimersByTime(10_000)
+      answer(server.polls()[1]!)
+      await settle()
+      expect(texts(result.bubbles.value)).toEqual(['Looking clean! Try sending a message!'])
+    },
+  )
 
   test.each([
     ['a dropped connection', (r: PendingRequest) => r.drop(), 'no answer from the server'],
     [
       'a body that is not JSON',
+      (r: PendingRequest) => r.answerText(200, '<html>'),
+      'The chat answer is not JSON (status 200)',
+    ],
+    [
+      'a gateway error page',
       (r: PendingRequest) => r.answerText(502, '<html>'),
-      'The chat answer is not JSON (status 502)',
+      'The chat server answered with an error (status 502)',
     ],
     [
       'an answer without a list',
       (r: PendingRequest) => r.answer(200, { messages: [] }),
       'The chat answer holds no message list (status 200)',
+    ],
+    // An error status is a failure, whatever its body holds.
+    [
+      'an empty list with status 500',
+      (r: PendingRequest) => r.answer(500, { data: [] }),
+      'The chat server answered with an error (status 500)',
     ],
   ])('%s leaves the list as it was and is logged with the status only', async (_case, fail, logged) => {
     useChatClock()

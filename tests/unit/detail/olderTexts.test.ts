@@ -1,4 +1,4 @@
-import { describe, expect, test } from 'vitest'
+import { describe, expect, test, vi } from 'vitest'
 import { replaceNewlines } from '@/composables/detail/textFormat'
 import { buildChartDataSkill, overloadChartData } from '@/composables/detail/detailCharts'
 import { skillLevelSets } from '@/data/levelText'
@@ -213,7 +213,10 @@ describe('skill priorities of the unit record', () => {
   })
 
   test('a unit of two skills gets the keys with their first letter in capitals', () => {
+    const log = vi.spyOn(console, 'log').mockImplementation(() => {})
     expect(buildChartDataSkill(tags, ['First', 'Second'], [], 'blue').labels).toEqual(['Skill_2', 'Burst', 'Skill_1'])
+    expect(log).toHaveBeenCalledWith('actualLabels seems broken')
+    log.mockRestore()
   })
 
   test.each([

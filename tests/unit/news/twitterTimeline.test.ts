@@ -1,4 +1,3 @@
-/* eslint-disable vue/one-component-per-file -- small host components for the embeds under test */
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest'
 import { defineComponent, h, nextTick, ref } from 'vue'
 import { mount } from '@vue/test-utils'
@@ -81,6 +80,10 @@ describe('TwitterTimeline', () => {
     added[0]!.dispatchEvent(new Event('error'))
     await Promise.resolve()
     expect(markers(first.element)).toHaveLength(1)
+    // Under the plain link, a line says why no timeline came.
+    expect(first.get('[data-testid=widget-unavailable]').text()).toBe(
+      'The timeline could not load. Check your connection, or open it with the link above.',
+    )
     const second = mount(TwitterTimeline, { attachTo: document.body })
     expect(added).toHaveLength(2)
     first.unmount()

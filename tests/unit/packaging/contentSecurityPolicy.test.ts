@@ -45,6 +45,36 @@ describe('the policy of a built page', () => {
     })
   })
 
+  test('an outside widget script is allowed by its exact address, never by its whole host', () => {
+    const policy = directives(
+      buildPolicy(
+        {
+          ...ENV,
+          VITE_CHAT_WIDGET_SCRIPT: 'https://cdn.jsdelivr.net/npm/@widgetbot/html-embed',
+          VITE_CHAT_WIDGET_FRAME: 'https://e.widgetbot.io/',
+          VITE_SOCIAL_WIDGET_SCRIPT: 'https://platform.twitter.com/widgets.js?v=2#x',
+          VITE_SOCIAL_WIDGET_PARTS: 'https://platform.twitter.com/js/',
+        },
+        '',
+      ),
+    )
+    expect(policy['script-src']).toEqual([
+      "'self'",
+      'https://cdn.jsdelivr.net/npm/@widgetbot/html-embed',
+      // The query and fragment are no part of a source: the policy matches paths.
+      'https://platform.twitter.com/widgets.js',
+      'https://platform.twitter.com/js/',
+    ])
+    expect(policy['script-src']).not.toContain('https://cdn.jsdelivr.net')
+    // Frames still come from the widgets' hosts.
+    expect(policy['frame-src']).toEqual(["'self'", 'https://e.widgetbot.io', 'https://platform.twitter.com'])
+  })
+
+  test("a script address's separators are encoded, so it stays one source", () => {
+    const policy = buildPolicy({ VITE_CHAT_WIDGET_SCRIPT: 'https://cdn.example/a;b,c d.js' }, '')
+    expect(directives(policy)['script-src']).toEqual(["'self'", 'https://cdn.example/a%3Bb%2Cc%20d.js'])
+  })
+
   test('an address that is not http(s) adds no source', () => {
     const policy = buildPolicy({ ...ENV, VITE_API_BASE: "javascript:'x'", VITE_DATA_SITE: '/relative' }, '')
     expect(directives(policy)['connect-src']).toEqual(["'self'"])

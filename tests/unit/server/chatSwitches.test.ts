@@ -19,7 +19,11 @@ function request(tag: string | null, path: string, body?: unknown) {
 }
 
 async function control(body: unknown) {
-  const res = await fetch(`${sample.base}/__control`, { method: 'POST', body: JSON.stringify(body) })
+  const res = await fetch(`${sample.base}/__control`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify(body),
+  })
   expect(res.status).toBe(200)
 }
 

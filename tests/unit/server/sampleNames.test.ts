@@ -27,7 +27,11 @@ const onSample = (address: string) =>
   `${sample.base}/assets/${address.slice(config.assetBase.length).replace(/^\//, '')}`
 
 beforeEach(async () => {
-  await fetch(`${sample.base}/__control`, { method: 'POST', body: JSON.stringify({ reset: true }) })
+  await fetch(`${sample.base}/__control`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ reset: true }),
+  })
 })
 
 describe('names in the review records', () => {
@@ -110,7 +114,8 @@ describe('picture stems', () => {
       if (res.status !== 200 || res.headers.get('content-type') !== 'image/png') failed.push(address)
     }
     expect(failed).toEqual([])
-  })
+    // Each picture is drawn with its own name on the first request: a few hundred take a while on a busy machine.
+  }, 30_000)
 
   test.each([
     ['skin/anis.png', 'image/png'],

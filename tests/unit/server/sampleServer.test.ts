@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest'
 import { readFileSync } from 'node:fs'
+import { request as httpRequest, type IncomingHttpHeaders } from 'node:http'
 import { useSampleServer } from '../support/sampleServer'
 
 type Json = any // eslint-disable-line @typescript-eslint/no-explicit-any
@@ -513,5 +514,136 @@ describe('asset pictures', () => {
     const untouched = await get(other)
     expect(untouched.status).toBe(200)
     expect(untouched.headers.get('content-type')).toBe('image/webp')
+  })
+})
+
+/** A request exactly as given, headers and all (Host and Origin included), with its status, headers and body. */
+function rawRequest(method: string, path: string, headers: Record<string, string> = {}, body?: string) {
+  const { hostname, port } = new URL(sample.base)
+  return new Promise<{ status: number; headers: IncomingHttpHeaders; body: string }>((resolve, reject) => {
+    const req = httpRequest({ hostname, port, path, method, headers, timeout: 5000 }, (res) => {
+      let text = ''
+      res.setEncoding('utf8')
+      res.on('data', (c: string) => (text += c))
+      res.on('end', () => resolve({ status: res.statusCode ?? 0, headers: res.headers, body: text }))
+    })
+    req.on('error', reject)
+    req.end(body)
+  })
+}
+
+const switchesNow = async () => ((await (await get('/__control')).json()) as { switches: Json }).switches
+
+describe('the control paths answer their own origin only, and take JSON only', () => {
+  const SWITCH = JSON.stringify({ switches: { fail: ['/api/monster'] } })
+  const own = () => new URL(sample.base).host
+
+  it.each<[string, Record<string, string>]>([
+    ['another origin', { Origin: 'https://evil.example' }],
+    ['a page of another site (Sec-Fetch-Site)', { 'Sec-Fetch-Site': 'cross-site' }],
+    ['a page of the same site on another port', { 'Sec-Fetch-Site': 'same-site' }],
+    ['the null origin of a sandboxed frame', { Origin: 'null' }],
+    ['a name rebound to this machine', { Host: 'evil.example' }],
+  ])('refuses %s, on both paths, without letting it read the answer', async (_from, headers) => {
+    const posted = await rawRequest('POST', '/__control', { 'Content-Type': 'application/json', ...headers }, SWITCH)
+    expect(posted.status).toBe(403)
+    expect(posted.headers['access-control-allow-origin']).toBeUndefined()
+    const read = await rawRequest('GET', '/__requests', headers)
+    expect(read.status).toBe(403)
+    expect(read.body).not.toContain('/api/')
+    expect(await switchesNow()).toEqual({})
+  })
+
+  it.each(['text/plain', 'text/plain;charset=UTF-8', 'application/x-www-form-urlencoded', 'multipart/form-data', ''])(
+    'refuses a body of type %j and sets nothing',
+    async (type) => {
+      const res = await rawRequest('POST', '/__control', type ? { 'Content-Type': type } : {}, SWITCH)
+      expect(res.status).toBe(415)
+      expect(await switchesNow()).toEqual({})
+    },
+  )
+
+  it('grants no preflight, so a page cannot send JSON there', async () => {
+    const res = await rawRequest('OPTIONS', '/__control', {
+      Origin: 'https://evil.example',
+      'Access-Control-Request-Method': 'POST',
+      'Access-Control-Request-Headers': 'content-type',
+    })
+    expect(res.headers['access-control-allow-origin']).toBeUndefined()
+    expect(res.headers['access-control-allow-headers']).toBeUndefined()
+  })
+
+  it('takes JSON from its own origin and from a tool that names no page', async () => {
+    const senders: Record<string, string>[] = [{ Origin: `http://${own()}`, 'Sec-Fetch-Site': 'same-origin' }, {}]
+    for (const headers of senders) {
+      const res = await rawRequest('POST', '/__control', { 'Content-Type': 'application/json', ...headers }, SWITCH)
+      expect(res.status).toBe(200)
+      expect(await switchesNow()).toEqual({ fail: ['/api/monster'] })
+      await control({ reset: true })
+    }
+    expect((await rawRequest('GET', '/__requests', { Origin: `http://${own()}` })).status).toBe(200)
+  })
+
+  it('the app-facing paths still answer any origin', async () => {
+    const res = await rawRequest('GET', '/api/monster', { Origin: 'http://127.0.0.1:5173' })
+    expect(res.status).toBe(200)
+    expect(res.headers['access-control-allow-origin']).toBe('*')
+  })
+
+  it('a "__proto__" key of the switches is no switch and bends nothing', async () => {
+    await control('{"switches": {"__proto__": {"fail": ["/api/monster"]}, "tier_delay_ms": 0}}')
+    expect(await switchesNow()).toEqual({ tier_delay_ms: 0 })
+    expect((await get('/api/monster')).status).toBe(200)
+  })
+})
+
+describe('records are looked up by their own keys only', () => {
+  // The sample server answers any slug it has no hand-written record for with its generic record.
+  it.each(['__proto__', 'constructor', 'toString', 'hasOwnProperty', 'valueOf'])(
+    '/api/nikke?hero=%s answers as an unknown hero',
+    async (hero) => {
+      const res = await get(`/api/nikke?hero=${hero}`)
+      expect(res.status).toBe(200)
+      const record = (await res.json()) as Json
+      const unknown = (await (await get('/api/nikke?hero=nobody-known')).json()) as Json
+      expect(record.slug).toBe(hero)
+      expect(Object.keys(record)).toEqual(Object.keys(unknown))
+      expect(record.ratings).toEqual(unknown.ratings)
+      expect(JSON.parse(record.review.raw)).toEqual(
+        expect.objectContaining({ nodeType: 'document', content: expect.any(Array) }),
+      )
+    },
+  )
+
+  it.each(['/api/gel?query=__proto__', '/api/gel?query=constructor', '/api/zendri_room_get?server=__proto__'])(
+    '%s answers as for an unknown key',
+    async (path) => {
+      const res = await get(path)
+      expect(res.status).toBe(200)
+    },
+  )
+})
+
+describe('review records that answer late', () => {
+  // Browser tests run side by side on one sample server: each sets the wait of its own hero.
+  it("a hero's own wait is hers alone; the shared wait is every other hero's", async () => {
+    await control({
+      switches: {
+        nikke_mode_late: 'slowFail',
+        nikke_mode_soon: 'slowFail',
+        nikke_delay_ms_late: 600,
+        nikke_delay_ms: 50,
+      },
+    })
+    const timed = async (hero: string) => {
+      const started = Date.now()
+      const res = await get(`/api/nikke?hero=${hero}`)
+      return { status: res.status, ms: Date.now() - started }
+    }
+    const [late, soon] = await Promise.all([timed('late'), timed('soon')])
+    expect(late.status).toBe(500)
+    expect(late.ms).toBeGreaterThanOrEqual(590)
+    expect(soon.status).toBe(500)
+    expect(soon.ms).toBeLessThan(590)
   })
 })

@@ -6,7 +6,11 @@ import { optionsArray, optionsArray2, optionsArray3 } from '@/data/comparisonOpt
 const sample = useSampleServer()
 
 const control = (switches: Record<string, unknown>, reset = false) =>
-  fetch(`${sample.base}/__control`, { method: 'POST', body: JSON.stringify({ switches, reset }) })
+  fetch(`${sample.base}/__control`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ switches, reset }),
+  })
 const review = (hero: string) =>
   fetch(`${sample.base}/api/nikke?hero=${encodeURIComponent(hero)}`, { signal: AbortSignal.timeout(5000) })
 

@@ -95,9 +95,13 @@ describe('polls', () => {
     expect((await pollRoom('sea')).data).toEqual([])
   })
 
-  test('the body is read whatever the status', async () => {
-    fakeServers({ '/api/zendri_room_get': { status: 500, body: { data: [roomMessage] } } })
-    expect(await pollRoom('sea')).toEqual({ data: [roomMessage] })
+  test.each([404, 500, 503])('status %d is a failure, even with a thread in its body', async (status) => {
+    fakeServers({
+      '/api/zendri_room_get': { status, body: { data: [roomMessage] } },
+      '/api/zendri_chat_get': { status, body: { data: [pilotMessage] } },
+    })
+    await expect(pollRoom('sea')).rejects.toThrow('The chat server answered with an error')
+    await expect(pollPilotThread('abc')).rejects.toMatchObject({ status })
   })
 
   test.each<[string, Answer]>([

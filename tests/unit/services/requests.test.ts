@@ -52,10 +52,20 @@ describe('the GET requests of the API server and the data site', () => {
     expect(asked()).toEqual([{ path: '/package.json', method: 'GET', cache: 'no-store' }])
   })
 
-  test('a JSON request rejects on a status outside 2xx; the image board gives status and body as they came', async () => {
-    fakeServers({ '/api/monster': { status: 503, body: {} }, '/api/gel': { status: 503, body: { error: 'x' } } })
-    await expect(fetchSchedule()).rejects.toThrow('Request failed with status 503')
-    expect(await searchImageBoard('x')).toEqual({ status: 503, ok: false, text: '{"error":"x"}' })
+  // One rule for every request: an error status is a failure, whatever its body holds.
+  test.each([400, 404, 500, 503])(
+    'status %d is a failure, the image board too, even with posts in its body',
+    async (status) => {
+      const post = { id: 1, preview_url: 'https://board.example/1.jpg' }
+      fakeServers({ '/api/monster': { status, body: {} }, '/api/gel': { status, body: [post] } })
+      await expect(fetchSchedule()).rejects.toThrow(`Request failed with status ${status}`)
+      await expect(searchImageBoard('x')).rejects.toThrow(`Request failed with status ${status}`)
+    },
+  )
+
+  test('the image board gives the body of a 2xx answer as it came', async () => {
+    fakeServers({ '/api/gel': { status: 200, body: [{ id: 1 }] } })
+    expect(await searchImageBoard('x')).toBe('[{"id":1}]')
   })
 })
 

@@ -1,4 +1,4 @@
-import { afterEach, expect, test } from 'vitest'
+import { afterEach, expect, test, vi } from 'vitest'
 import { setNativeBridge, native } from '@/platform/native'
 import { capacitorBridge, isUnimplemented } from '@/platform/native/capacitor'
 import { setStyleDark, setStyleLight } from '@/composables/systemBars'
@@ -47,7 +47,10 @@ test('in a plain browser the Capacitor layer falls back instead of failing', asy
   expect(isUnimplemented({ code: 'UNIMPLEMENTED' })).toBe(true)
   expect(isUnimplemented(new Error('x'))).toBe(false)
   await expect(capacitorBridge.statusBar.setStyle('DARK')).resolves.toBeUndefined()
+  const info = vi.spyOn(console, 'info').mockImplementation(() => {})
   await expect(capacitorBridge.app.exitApp()).resolves.toBeUndefined()
+  expect(info).toHaveBeenCalledWith('[native] exitApp is not available in the browser')
+  info.mockRestore()
   await expect(capacitorBridge.push.checkPermissions()).resolves.toBe('denied')
   await expect(capacitorBridge.network.getStatus()).resolves.toHaveProperty('connected')
   const handle = await capacitorBridge.app.addBackButtonListener(() => {})

@@ -149,12 +149,46 @@ describe('page-group stamps', () => {
     expect(get('setup_item')).toBe(NOW.getTime())
   })
 
-  test('with the overlay not yet on screen it logs, writes the stamp and schedules nothing', () => {
-    vi.useFakeTimers({ now: NOW })
+  test('with the overlay never on screen it logs, writes the stamp and schedules nothing', async () => {
+    vi.useFakeTimers({ now: NOW, toFake: ['Date', 'setTimeout'] })
     const log = vi.spyOn(console, 'log').mockImplementation(() => {})
     expect(runPageSetupStamp(stampTable.about!)).toBe('March 5 (a few seconds ago)')
+    expect(get('setup_about')).toBe(NOW.getTime())
+    await nextTick()
     expect(log).toHaveBeenCalledWith('loading', expect.any(String))
     expect(vi.getTimerCount()).toBe(0)
+  })
+
+  test('a cold start, whose root view puts the overlay in place just after the first page: the overlay shows', async () => {
+    vi.useFakeTimers({ now: NOW, toFake: ['Date', 'setTimeout'] })
+    const log = vi.spyOn(console, 'log').mockImplementation(() => {})
+    expect(runPageSetupStamp(stampTable['team-compositions']!)).toBe('March 5 (a few seconds ago)')
+    // The root view mounts after its page, in the same tick.
+    const calls = fakeOverlay()
+    await nextTick()
+    expect(calls).toEqual(['start'])
+    vi.advanceTimersByTime(2999)
+    expect(calls).toEqual(['start'])
+    vi.advanceTimersByTime(1)
+    expect(calls).toEqual(['start', 'finish'])
+    expect(log).not.toHaveBeenCalled()
+  })
+
+  // Whatever else the store holds under a stamp's key, the page writes a good stamp and shows its date line.
+  test.each<[string, unknown]>([
+    ['a text', 'March 1'],
+    ['a number as text', String(NOW.getTime() - 60_000)],
+    ['zero', 0],
+    ['a record', { at: NOW.getTime() }],
+    ['a list', [NOW.getTime()]],
+    ['true', true],
+  ])('a stamp stored as %s reads as missing and is written again, with the overlay', (_what, stored) => {
+    vi.useFakeTimers({ now: NOW })
+    set('setup_about', stored as never, 4320)
+    const calls = fakeOverlay()
+    expect(runPageSetupStamp(stampTable.about!)).toBe('March 5 (a few seconds ago)')
+    expect(get('setup_about')).toBe(NOW.getTime())
+    expect(calls).toEqual(['start'])
   })
 
   test('nodechat writes its group key but computes no text', () => {

@@ -5,7 +5,11 @@ import { useSampleServer } from '../support/sampleServer'
 const sample = useSampleServer()
 
 async function control(switches: Record<string, unknown>) {
-  await fetch(`${sample.base}/__control`, { method: 'POST', body: JSON.stringify({ switches, reset: true }) })
+  await fetch(`${sample.base}/__control`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ switches, reset: true }),
+  })
 }
 
 beforeEach(() => control({}))

@@ -104,6 +104,21 @@ describe('start-up', () => {
     expect(fake.of('push').some((c) => c.startsWith('subscribeTo'))).toBe(registers)
   })
 
+  test.each([
+    ['refused before', 'denied', 'denied'],
+    ['refused when asked', 'prompt', 'denied'],
+  ] as const)('a permission %s is an expected outcome: one info line, no error', async (_case, state, answer) => {
+    const info = vi.spyOn(console, 'info').mockImplementation(() => {})
+    const fake = createFakeBridge({
+      push: { checkPermissions: async () => state, requestPermissions: async () => answer },
+    })
+    setNativeBridge(fake.bridge)
+    installPushNotifications(fakeRouter().router)
+    await flush()
+    expect(info.mock.calls).toEqual([['User denied permissions!']])
+    expect(console.error).not.toHaveBeenCalled()
+  })
+
   test('a failing topic subscription does not stop the others', async () => {
     const fake = createFakeBridge({
       push: {
