@@ -297,6 +297,9 @@ test.describe('about page', () => {
     // The data credited are the two community sources the game facts were compiled from.
     const sources = page.getByTestId('data-source')
     await expect(sources).toHaveText(['Infernal-Crack-LED/nikke-sim', 'Nikke-db/nikke-db-vue'])
+    await expect(box).toContainText(
+      "the community's data projects Infernal-Crack-LED/nikke-sim and Nikke-db/nikke-db-vue, whose game facts",
+    )
     expect(await sources.evaluateAll((links) => links.map((a) => a.getAttribute('href')))).toEqual([
       'https://github.com/Infernal-Crack-LED/nikke-sim',
       'https://github.com/Nikke-db/nikke-db-vue',
