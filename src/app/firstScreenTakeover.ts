@@ -57,10 +57,17 @@ export function takeOverFirstScreen(app: App, container: HTMLElement, hydrate: b
         }
       })
     }
+    showPage()
   } else {
+    // Shown before the mount, in the same task (so no frame falls between): a page drawn into a hidden mount point
+    // could not take the focus, and a modal open on arrival would leave it outside.
     container.replaceChildren()
+    showPage()
     app.mount(container)
   }
+}
+
+function showPage(): void {
   document.documentElement.removeAttribute(STATE)
   document.getElementById('boot')?.remove()
 }
