@@ -454,16 +454,25 @@ test.describe('/idiot: the fading modal', () => {
     page,
   }) => {
     await page.goto('/idiot')
+    // The page's clock of animations stands still, so each fade is read while it runs, however busy the machine.
+    const cdp = await page.context().newCDPSession(page)
+    await cdp.send('Animation.enable')
+    await cdp.send('Animation.setPlaybackRate', { playbackRate: 0 })
     const opener = page.getByRole('button', { name: 'Open Modal' })
     await opener.click()
     await expect(modal(page)).toHaveCount(1)
-    const running = await modal(page).evaluate((el) =>
-      el.getAnimations().map((a) => {
-        const t = a.effect!.getComputedTiming()
-        return [(a as CSSTransition).transitionProperty, t.duration, t.easing]
-      }),
-    )
-    expect(running.sort()).toEqual([
+    // A transition starts with the frame after the change that sets it off: read until that frame has come.
+    const running = () =>
+      modal(page).evaluate((el) =>
+        el
+          .getAnimations()
+          .map((a) => {
+            const t = a.effect!.getComputedTiming()
+            return [(a as CSSTransition).transitionProperty, t.duration, t.easing]
+          })
+          .sort(),
+      )
+    await expect.poll(running).toEqual([
       ['opacity', 300, 'ease-out'],
       ['transform', 300, 'ease-out'],
     ])
@@ -496,12 +505,9 @@ test.describe('/idiot: the fading modal', () => {
     await expect(modal(page)).toHaveCount(1)
 
     await modal(page).getByRole('button', { name: 'Close Modal' }).click()
-    const leaving = await modal(page).evaluate((el) =>
-      el.getAnimations().map((a) => [(a as CSSTransition).transitionProperty, a.effect!.getComputedTiming().duration]),
-    )
-    expect(leaving.sort()).toEqual([
-      ['opacity', 300],
-      ['transform', 300],
+    await expect.poll(running).toEqual([
+      ['opacity', 300, 'ease-out'],
+      ['transform', 300, 'ease-out'],
     ])
     await finishAnimations(page)
     await expect(modal(page)).toHaveCount(0)
