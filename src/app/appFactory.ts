@@ -15,6 +15,9 @@ import { nextTask } from '@/platform/schedule'
 export { appHead, createAppRouter } from './appShell'
 
 export async function appFactory(mountPoint = '#app') {
+  // The app's code has just been run in the task that loaded it; building the app in a task of its own keeps
+  // either one short on a slow phone.
+  await nextTask()
   const container = document.querySelector<HTMLElement>(mountPoint)
   // On "/" the page already holds the first screen (drawn at build time): the app takes it over.
   const hydrate = container !== null && firstScreenInPage(container)

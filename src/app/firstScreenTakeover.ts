@@ -1,5 +1,6 @@
 import type { App } from 'vue'
 import { nextTask } from '@/platform/schedule'
+import { FIRST_SCREEN_STATE as STATE } from '@/state/firstScreen'
 
 declare global {
   interface Window {
@@ -7,9 +8,6 @@ declare global {
     __earlyTaps?: { taps: EventTarget[]; stop(): void }
   }
 }
-
-/** The page shell's state of the first screen drawn at build time: "shown", "dark" (not yet shown) or "held". */
-const STATE = 'data-first-screen'
 
 /** Whether the page shows the first screen drawn at build time, which the app then takes over. */
 export function firstScreenInPage(container: HTMLElement): boolean {

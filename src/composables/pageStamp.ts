@@ -3,6 +3,8 @@ import { get, set } from '@/platform/expiringStore'
 import { formatStampLine } from '@/platform/dates'
 import { config } from '@/platform/config'
 import { isOverlayAttached } from '@/state/overlay'
+import { takingOverFirstScreen } from '@/state/firstScreen'
+import { nextTask } from '@/platform/schedule'
 import { showOverlayUnbound, usePageOverlay, type ShowOverlay } from './pageOverlay'
 
 export interface StampSettings {
@@ -137,6 +139,9 @@ export function useStampLine(settings: StampSettings): Ref<string> {
       tanggal.value = runPageSetupStamp(settings, showOverlay)
     }
     if (settings.onNextTick) void nextTick(run)
+    // Taking over the first screen drawn at build time, the date line (whose text a first visit does not have
+    // yet either) is filled a task later: dates are slow to format the first time on a slow phone.
+    else if (takingOverFirstScreen()) void nextTask().then(run)
     else run()
   })
   return tanggal

@@ -1,5 +1,5 @@
 import { defineAsyncComponent } from 'vue'
-import { hydrateInNextTask } from '@/composables/catalogueHydration'
+import { hydrateInNextTask } from '@/composables/hydrateLater'
 import CharacterCards from './CharacterCards.vue'
 
 /**

@@ -4,8 +4,9 @@ import type { Page } from '@playwright/test'
 export const appReady = (page: Page) =>
   page.waitForFunction(() => Boolean((document.querySelector('#app') as { __vue_app__?: unknown } | null)?.__vue_app__))
 
-/** Navigates inside the running app, as a link or a page's push would. */
+/** Navigates inside the running app, as a link or a page's push would (once the app is running). */
 export async function routerPush(page: Page, to: string): Promise<void> {
+  await appReady(page)
   await page.evaluate(async (target) => {
     const el = document.querySelector('#app') as unknown as {
       __vue_app__: { config: { globalProperties: { $router: { push(t: string): Promise<unknown> } } } }

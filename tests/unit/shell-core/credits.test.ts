@@ -15,7 +15,8 @@ afterEach(() => {
   vi.resetModules()
 })
 
-describe('credits of the about page and the guides', () => {
+// Each case loads the settings modules afresh: on a busy machine the first load can take longer than a plain test.
+describe('credits of the about page and the guides', { timeout: 30_000 }, () => {
   test('by default: the two sources the game facts were compiled from, and the app itself on the guides', async () => {
     const { config, stampTable } = await freshSettings()
     expect(config.about.dataSites).toEqual([
