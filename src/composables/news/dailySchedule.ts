@@ -13,6 +13,7 @@ import { get, set } from '@/platform/expiringStore'
 import { clockText, SERVER_ZONE } from '@/platform/dates'
 import { fetchBroker, fetchSchedule } from '@/services/apiServer'
 import { BOSSES, TOWER_MANUFACTURERS } from './scheduleNames'
+import { checkedAnswer } from './checkedAnswer'
 
 /** The answer of /api/monster. */
 export interface ScheduleInfo {
@@ -58,6 +59,8 @@ export function isScheduleInfo(value: unknown): value is ScheduleInfo {
   const v = value as Record<string, unknown>
   return isText(v.monster) && v.monster !== '' && isText(v.nextmonster) && isText(v.tower) && v.tower !== ''
 }
+
+const asSchedule = (value: unknown): ScheduleInfo | null => (isScheduleInfo(value) ? value : null)
 
 export function isBrokerMessage(value: unknown): value is BrokerMessage {
   return typeof value === 'object' && value !== null && isText((value as Record<string, unknown>).message)
@@ -204,17 +207,8 @@ function cachedSchedule(): CachedSchedule | null {
 
 /** Requests the schedule and stores all three keys; null when the answer is unusable. */
 async function scheduleIntoStore(): Promise<CachedSchedule | null> {
-  let answer: unknown
-  try {
-    answer = await fetchSchedule()
-  } catch (error) {
-    console.log('Error fetching schedule:', error instanceof Error ? error.message : error)
-    return null
-  }
-  if (!isScheduleInfo(answer)) {
-    console.log('Error fetching schedule: the answer is not a schedule')
-    return null
-  }
+  const answer = await checkedAnswer(fetchSchedule, asSchedule, 'schedule', 'the answer is not a schedule')
+  if (!answer) return null
   const schedule = { monster: answer.monster, nextMonster: answer.nextmonster, tower: expandTowers(answer.tower) }
   set(SCHEDULE_KEYS.monster, schedule.monster, SCHEDULE_LIFETIME)
   set(SCHEDULE_KEYS.nextMonster, schedule.nextMonster, SCHEDULE_LIFETIME)
@@ -243,19 +237,15 @@ async function news(state: ScheduleState, options: LoadOptions = {}): Promise<Lo
 }
 
 async function brokerIntoStore(): Promise<string | null> {
-  let answer: unknown
-  try {
-    answer = await fetchBroker()
-  } catch (error) {
-    console.log('Error fetching broker message:', error instanceof Error ? error.message : error)
-    return null
-  }
-  if (!isBrokerMessage(answer)) {
-    console.log('Error fetching broker message: the answer has no message text')
-    return null
-  }
-  set(SCHEDULE_KEYS.broker, answer.message, BROKER_LIFETIME)
-  return answer.message
+  const message = await checkedAnswer(
+    fetchBroker,
+    (answer) => (isBrokerMessage(answer) ? answer.message : null),
+    'broker message',
+    'the answer has no message text',
+  )
+  if (message === null) return null
+  set(SCHEDULE_KEYS.broker, message, BROKER_LIFETIME)
+  return message
 }
 
 /**
@@ -313,14 +303,9 @@ function outdated(
 async function cacheOnly(): Promise<{ schedule: LoadOutcome; broker: LoadOutcome }> {
   const schedule = (async (): Promise<LoadOutcome> => {
     if (storedText(SCHEDULE_KEYS.monster) !== null) return 'cached'
-    let answer: unknown
-    try {
-      answer = await fetchSchedule()
-    } catch (error) {
-      console.log('Error fetching schedule:', error instanceof Error ? error.message : error)
-      return 'failed'
-    }
-    if (!isScheduleInfo(answer)) return 'failed'
+    // An unusable answer is dropped without a word here.
+    const answer = await checkedAnswer(fetchSchedule, asSchedule, 'schedule')
+    if (!answer) return 'failed'
     set(SCHEDULE_KEYS.monster, answer.monster, SCHEDULE_LIFETIME)
     set(SCHEDULE_KEYS.nextMonster, answer.nextmonster, SCHEDULE_LIFETIME)
     return 'fetched'

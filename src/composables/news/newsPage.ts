@@ -5,11 +5,13 @@
 // events come first and a failed events request ends the chain with an alert:
 // it is the page's main content, and the player is told at once that it is
 // missing rather than shown a page that looks complete.
-import { nextTick, onBeforeUnmount, onMounted, reactive, ref } from 'vue'
+import { reactive, ref } from 'vue'
 import { useVersionCheck } from '@/composables/versionCheck'
-import { backButtonExit, nativeToast, toasts } from '@/composables/pageHelpers'
+import { nativeToast, toasts } from '@/composables/pageHelpers'
 import { dailyScheduleLoader, initialScheduleState, type ScheduleState } from './dailySchedule'
-import { initialEventLists, loadEvents, reportEventsFailure, type EventEntry, type EventLists } from './eventsFeed'
+import { initialEventLists, type EventEntry, type EventLists } from './eventsFeed'
+import { useNewsStart } from './newsStart'
+import { closedEventModal, type EventModalState } from './eventModal'
 import { timelineSplashAddress } from '@/services/assetRepository'
 import {
   berapaLama,
@@ -26,16 +28,12 @@ import { launchGame } from './gameLaunch'
 
 export type NewsTab = 'Daily' | 'Running' | 'Upcoming' | 'History' | 'Cdkey' | 'Inbox'
 
-export interface NewsPageState extends ScheduleState, EventLists {
+export interface NewsPageState extends ScheduleState, EventLists, EventModalState {
   selectedTier: NewsTab
   timeline: TimelineEntry[]
   inbox: InboxEntry[]
   inboxCount: number
-  modalTitle: string
-  modalContent: string
   modalSplash: string
-  modalDuration: string
-  modalVisible: boolean
   modalTLVisible: boolean
   modalInboxVisible: boolean
   showMore: boolean
@@ -50,6 +48,15 @@ export function useNewsPage(options: NewsPageOptions) {
   // While the state is built, and so before the start writes the stamp.
   const { checkVersion } = useVersionCheck('setup_news')
 
+  // Every modal closed and empty: the page's start, and what each close returns to.
+  const modalsAtRest = () => ({
+    ...closedEventModal(),
+    modalSplash: '',
+    modalTLVisible: false,
+    modalInboxVisible: false,
+    showMore: false,
+  })
+
   const state = reactive<NewsPageState>({
     selectedTier: 'Daily',
     ...initialScheduleState(),
@@ -57,67 +64,29 @@ export function useNewsPage(options: NewsPageOptions) {
     timeline: builtInTimeline(),
     inbox: [],
     inboxCount: 1,
-    modalTitle: '',
-    modalContent: '',
-    modalSplash: '',
-    modalDuration: '',
-    modalVisible: false,
-    modalTLVisible: false,
-    modalInboxVisible: false,
-    showMore: false,
+    ...modalsAtRest(),
   })
 
   // The page frame writes the stamp and shows the cache notice while this flag holds.
   const cacheNoticeVisible = ref(false)
 
-  let active = true
-  const isActive = () => active
-  onBeforeUnmount(() => {
-    active = false
-  })
+  const { progress, isActive } = useNewsStart(
+    async (lists) => {
+      // A page left halfway still finishes its steps, so the store fills; only the page is spared.
+      if (options.timelineAndInbox) await loadInbox(state, { isActive })
+      if (isActive()) Object.assign(state, lists)
 
-  /** Whether the page has started its chain and which step ended it; for tests. */
-  const progress = ref<'waiting' | 'running' | 'done' | 'stopped'>('waiting')
-
-  async function start(): Promise<void> {
-    progress.value = 'running'
-    if (options.timelineAndInbox) state.inboxCount = readInboxBadge()
-
-    let lists: EventLists
-    try {
-      lists = await loadEvents()
-    } catch (error) {
-      reportEventsFailure(error, isActive)
-      progress.value = 'stopped'
-      return
-    }
-
-    // A page left halfway still finishes its steps, so the store fills; only the page is spared.
-    if (options.timelineAndInbox) await loadInbox(state, { isActive })
-    if (active) Object.assign(state, lists)
-
-    if (options.timelineAndInbox) await loadTimeline(state, { isActive })
-    await dailyScheduleLoader.news(state, { isActive })
-    if (active) progress.value = 'done'
-  }
-
-  onMounted(() => {
-    backButtonExit()
-    void nextTick(() => {
-      if (active) void start()
-    })
-  })
+      if (options.timelineAndInbox) await loadTimeline(state, { isActive })
+      await dailyScheduleLoader.news(state, { isActive })
+    },
+    () => {
+      if (options.timelineAndInbox) state.inboxCount = readInboxBadge()
+    },
+  )
 
   function closeModal(): void {
     cacheNoticeVisible.value = false
-    state.modalVisible = false
-    state.modalTLVisible = false
-    state.modalInboxVisible = false
-    state.modalTitle = ''
-    state.modalContent = ''
-    state.modalSplash = ''
-    state.modalDuration = ''
-    state.showMore = false
+    Object.assign(state, modalsAtRest())
   }
 
   // The texts every modal shows; the splash stays as it is where none is given.

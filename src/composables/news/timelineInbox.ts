@@ -6,6 +6,7 @@ import { relativeAge } from '@/platform/dates'
 import { fetchInbox } from '@/services/apiServer'
 import { fetchTimeline } from '@/services/dataSite'
 import type { LoadOptions, LoadOutcome } from './dailySchedule'
+import { checkedAnswer } from './checkedAnswer'
 
 export interface TimelineEntry {
   title: string
@@ -119,18 +120,8 @@ async function loadList<T>(
     if (isActive()) apply(cached)
     return 'cached'
   }
-  let answer: unknown
-  try {
-    answer = await request()
-  } catch (error) {
-    console.log(`Error fetching ${what}:`, error instanceof Error ? error.message : error)
-    return 'failed'
-  }
-  const list = readAnswer(answer)
-  if (!list) {
-    console.log(`Error fetching ${what}: the answer is not a list`)
-    return 'failed'
-  }
+  const list = await checkedAnswer(request, readAnswer, what, 'the answer is not a list')
+  if (!list) return 'failed'
   set(key, list, lifetime)
   if (isActive()) apply(list)
   return 'fetched'
