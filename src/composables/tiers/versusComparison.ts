@@ -168,6 +168,11 @@ async function loadTables(): Promise<Tables> {
   }
 }
 
+const SIDE_KEYS = [
+  { record: 'data1', index: 'basicinfo_1', roles: 'role_1', graph: 'showGraphModal', stats: 'showStatsModal' },
+  { record: 'data2', index: 'basicinfo_2', roles: 'role_2', graph: 'showGraphModal2', stats: 'showStatsModal2' },
+] as const
+
 export function useVersusComparison() {
   const router = useRouter()
   const param = ref('')
@@ -262,16 +267,28 @@ export function useVersusComparison() {
     state.showStatsModal2 = false
   }
 
-  return {
-    param,
-    paramX,
-    state,
-    chartData,
-    chartDataSecond,
-    closeModal,
-    showModalGraph: () => (state.showGraphModal = true),
-    showModalGraph2: () => (state.showGraphModal2 = true),
-    showModalStats: () => (state.showStatsModal = true),
-    showModalStats2: () => (state.showStatsModal2 = true),
-  }
+  // The two cards in order, each with what its own chart and Stats sheet read.
+  const charts = [chartData, chartDataSecond]
+  const sides = SIDE_KEYS.map((keys, i) => ({
+    get record() {
+      return state.perbandingan[keys.record]
+    },
+    get index() {
+      return state[keys.index]
+    },
+    get roles() {
+      return state[keys.roles]
+    },
+    /** The card's modal that is open, if one is. */
+    get open(): 'chart' | 'stats' | null {
+      return state[keys.graph] ? 'chart' : state[keys.stats] ? 'stats' : null
+    },
+    get chartData() {
+      return charts[i]!.value
+    },
+    showGraph: () => (state[keys.graph] = true),
+    showStats: () => (state[keys.stats] = true),
+  }))
+
+  return { param, paramX, state, sides, closeModal }
 }
