@@ -67,7 +67,7 @@ export function attributeChanges(light, dark) {
   return changes
 }
 
-/** The script that applies the dark changes before the screen is shown, or holds it back. */
+/** The script that applies the dark changes before the screen is shown, or holds it back and takes it out. */
 export function coloursScript(changes) {
   const show =
     changes === null
@@ -86,8 +86,12 @@ export function coloursScript(changes) {
   return [
     ';(function () {',
     '  var root = document.documentElement',
-    "  if (root.getAttribute('data-first-screen') !== 'dark') return",
-    ...show.split('\n').map((line) => `  ${line}`),
+    "  if (root.getAttribute('data-first-screen') === 'dark') {",
+    ...show.split('\n').map((line) => `    ${line}`),
+    '  }',
+    // A screen held back is never shown, so it goes at once: until the app has drawn its own page, the page holds
+    // no home card for anything that reads it.
+    "  if (root.getAttribute('data-first-screen') === 'held') document.getElementById('app').replaceChildren()",
     '})()',
   ].join('\n')
 }

@@ -167,6 +167,8 @@ test.describe('a cold open of another route never shows a home card', () => {
     await expect(page.locator('#boot')).toBeAttached()
     await expect(page.locator('#boot .boot-ring')).toBeVisible()
     await expect(visibleCards(page)).toHaveCount(0)
+    // Not even hidden: the screen held back is out of the page.
+    await expect(page.getByTestId('character-card')).toHaveCount(0)
     release()
     await appHasTakenOver(page)
     await expect(page.getByTestId('character-card')).toHaveCount(0)

@@ -67,16 +67,22 @@ describe('the script after the mount point', () => {
     expect(second!.hasAttribute('src')).toBe(false)
   })
 
-  test('for a dark preference whose screen differs in more than attributes, holds the drawn screen back', () => {
+  test('for a dark preference whose screen differs in more than attributes, holds the drawn screen back and takes it out', () => {
     const { state, app } = run(null, 'dark')
     expect(state).toBe('held')
+    expect(app.childNodes).toHaveLength(0)
+  })
+
+  test('leaves a page in state "shown" as it is', () => {
+    const { state, app } = run([[1, 'src', '/dark.png']], 'shown')
+    expect(state).toBe('shown')
     expect(app.querySelector('img')!.getAttribute('src')).toBe('/light.png')
   })
 
-  test.each(['shown', 'held'])('leaves a page in state "%s" as it is', (given) => {
-    const { state, app } = run([[1, 'src', '/dark.png']], given)
-    expect(state).toBe(given)
-    expect(app.querySelector('img')!.getAttribute('src')).toBe('/light.png')
+  test('takes a screen held back out of the page, so it holds no home card until the app draws its own', () => {
+    const { state, app } = run([[1, 'src', '/dark.png']], 'held')
+    expect(state).toBe('held')
+    expect(app.childNodes).toHaveLength(0)
   })
 })
 
