@@ -20,18 +20,6 @@ import type {
   UnitClass,
 } from './enumerations'
 
-export type {
-  CatalogueBurstType,
-  CatalogueWeaponType,
-  ControlMode,
-  Element,
-  Manufacturer,
-  Rarity,
-  Role,
-  SquadName,
-  UnitClass,
-}
-
 /** A rating written as text, an integer from "1" to "11". */
 export type RatingText = string
 

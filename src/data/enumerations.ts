@@ -57,24 +57,13 @@ export const roles = [
 export type Role = (typeof roles)[number]
 
 /**
- * The roles the role filter offers, in the order its boxes stand. "Poisoner"
- * and "True Damage" are left out: one character each is not worth a filter.
+ * The roles the role filter offers, in the order its boxes stand: the roles
+ * sorted by code unit ("DPS" before "Decoy"), "Poisoner" and "True Damage"
+ * left out: one character each is not worth a filter.
  */
-export const filterableRoles: readonly Role[] = [
-  'Cleanser',
-  'Cooldown Reduction',
-  'Cover Heal',
-  'Crowd Controller',
-  'DPS',
-  'Decoy',
-  'Defensive Support',
-  'Energy Support',
-  'Healer',
-  'Offensive Support',
-  'Revive',
-  'Shielder',
-  'Taunter',
-]
+export const filterableRoles: readonly Role[] = roles
+  .filter((role) => role !== 'Poisoner' && role !== 'True Damage')
+  .sort()
 
 /** The rarity filter skips "R": those characters are reached through the search. */
 export const filterableRarities: readonly Rarity[] = ['SSR', 'SR']
