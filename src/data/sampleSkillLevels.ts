@@ -41,8 +41,8 @@ const TEXTS: Readonly<Record<string, (v01: string, v02: string, v03: string) => 
     `Deals ${c}% of final ATK as additional damage.`,
 }
 
-/** The skills in order, each with the values of its levels 1 to 10. */
-const SKILLS = rows as readonly { readonly name: string; readonly values: readonly Values[] }[]
+/** The skills in order, each with the values of its levels 1 to 10 (three a level: the import types them as lists). */
+const SKILLS = rows as unknown as readonly { readonly name: string; readonly values: readonly Values[] }[]
 
 export const sampleSkillLevels: readonly SampleSkill[] = deepFreeze(
   SKILLS.map(({ name, values }) => ({
