@@ -1,6 +1,6 @@
 import { shallowRef, type Ref } from 'vue'
 import type { FieldText } from './fieldText'
-import type { CalculateOutcome } from './resultItems'
+import { accept, type CalculateOutcome } from './resultItems'
 import { useCalculatorWindow, type CalculatorFrameSettings, type CalculatorWindow } from './calculatorWindow'
 
 /** What the synchro and deficit pages share, and what their common frame binds. */
@@ -50,6 +50,31 @@ export function useCalculatorPage<Result>(options: CalculatorPageOptions<Result>
       resultWindow.close()
       options.onClose?.()
       modalVisible.value = false
+    },
+  }
+}
+
+/** A calculator's two number fields, empty at first, and its calculate action on them. */
+export interface FieldPair<Result> {
+  readonly fields: readonly [Ref<FieldText>, Ref<FieldText>]
+  /**
+   * Checks the fields as they are now and, when they pass, computes at once:
+   * the result belongs to this press, whatever the fields hold when the wait ends.
+   */
+  calculate(): CalculateOutcome<Result>
+}
+
+export function useFieldPair<Checked, Result>(
+  check: (first: FieldText, second: FieldText) => CalculateOutcome<Checked>,
+  compute: (checked: Checked) => Result,
+): FieldPair<Result> {
+  const first = shallowRef<FieldText>('')
+  const second = shallowRef<FieldText>('')
+  return {
+    fields: [first, second],
+    calculate() {
+      const checked = check(first.value, second.value)
+      return checked.ok ? accept(compute(checked.result)) : checked
     },
   }
 }
