@@ -1,4 +1,5 @@
-import { shallowRef, type Ref } from 'vue'
+import type { Ref } from 'vue'
+import { useFieldPair } from './calculatorPage'
 import { fieldNumber, type FieldText } from './fieldText'
 import { accept, refuse, type CalculateOutcome } from './resultItems'
 
@@ -104,14 +105,9 @@ export interface DeficitCalculator {
 }
 
 export function useDeficitCalculator(): DeficitCalculator {
-  const recommendedPower = shallowRef<FieldText>('')
-  const myPower = shallowRef<FieldText>('')
-  return {
-    recommendedPower,
-    myPower,
-    calculate() {
-      const checked = checkDeficitPowers(recommendedPower.value, myPower.value)
-      return checked.ok ? accept(deficitResult(checked.result)) : checked
-    },
-  }
+  const {
+    fields: [recommendedPower, myPower],
+    calculate,
+  } = useFieldPair(checkDeficitPowers, deficitResult)
+  return { recommendedPower, myPower, calculate }
 }

@@ -1,6 +1,7 @@
 import { shallowRef, type Ref } from 'vue'
 import type { FieldText } from './fieldText'
-import { useCalculatorWindow, type CalculatorFrameSettings, type CalculatorWindow } from './calculatorWindow'
+import type { CalculatorFrameSettings } from './calculatorWindow'
+import { useCalculatorPage, type CalculatorPage } from './calculatorPage'
 import { DEFICIT_WAIT_MS, useDeficitCalculator, type DeficitResult } from './cpDeficit'
 
 export const DEFICIT_ERROR_SOUND = '/sound/moransuck.mp3'
@@ -25,44 +26,38 @@ export const PENALTY_MODES = Object.freeze([
   'Arena',
 ])
 
-export interface DeficitPage {
+export interface DeficitPage extends CalculatorPage<DeficitResult> {
   readonly recommendedPower: Ref<FieldText>
   readonly myPower: Ref<FieldText>
-  readonly resultWindow: CalculatorWindow<DeficitResult>
   /** The explanation window "Stat Penalty" is shown. */
   readonly showModal2: Ref<boolean>
-  /** The cache notice's flag, shared with the page frame. */
-  readonly modalVisible: Ref<boolean>
-  /** The calculate action of the button and the Enter key in either field. */
-  calculateGapPower(): void
   /** Opens the explanation window (a tap on the page's picture). */
   showModalTLDR(): void
-  /** Hides the result window, the explanation window and the cache notice. */
-  closeModal(): void
 }
 
 /** The CP deficit page: its two fields, its checks, its wait, its window and the explanation. */
 export function useDeficitPage(): DeficitPage {
   const calculator = useDeficitCalculator()
-  const resultWindow = useCalculatorWindow<DeficitResult>(DEFICIT_WAIT_MS, DEFICIT_ERROR_SOUND)
   const showModal2 = shallowRef(false)
-  const modalVisible = shallowRef(false)
+  function showModalTLDR(): void {
+    showModal2.value = true
+  }
+  const page = useCalculatorPage<DeficitResult>({
+    settings: DEFICIT_FRAME,
+    fields: [calculator.recommendedPower, calculator.myPower],
+    calculate: calculator.calculate,
+    waitMs: DEFICIT_WAIT_MS,
+    errorSound: DEFICIT_ERROR_SOUND,
+    onPicture: showModalTLDR,
+    onClose() {
+      showModal2.value = false
+    },
+  })
   return {
+    ...page,
     recommendedPower: calculator.recommendedPower,
     myPower: calculator.myPower,
-    resultWindow,
     showModal2,
-    modalVisible,
-    calculateGapPower() {
-      resultWindow.submit(calculator.calculate())
-    },
-    showModalTLDR() {
-      showModal2.value = true
-    },
-    closeModal() {
-      resultWindow.close()
-      showModal2.value = false
-      modalVisible.value = false
-    },
+    showModalTLDR,
   }
 }

@@ -1,5 +1,6 @@
-import { shallowRef, type Ref } from 'vue'
+import type { Ref } from 'vue'
 import { SYNCHRO_MAX_LEVEL, synchroleveltable, type SynchroLevelCost } from '@/data/synchroleveltable'
+import { useFieldPair } from './calculatorPage'
 import { fieldNumber, fieldText, type FieldText } from './fieldText'
 import {
   BATTLE_DATA,
@@ -139,14 +140,9 @@ export interface SynchroCalculator {
 }
 
 export function useSynchroCalculator(): SynchroCalculator {
-  const current_level = shallowRef<FieldText>('')
-  const target_level = shallowRef<FieldText>('')
-  return {
-    current_level,
-    target_level,
-    calculate() {
-      const checked = checkSynchroLevels(current_level.value, target_level.value)
-      return checked.ok ? accept(synchroResult(checked.result)) : checked
-    },
-  }
+  const {
+    fields: [current_level, target_level],
+    calculate,
+  } = useFieldPair(checkSynchroLevels, synchroResult)
+  return { current_level, target_level, calculate }
 }

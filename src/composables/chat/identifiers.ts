@@ -68,11 +68,7 @@ export function readDeviceIdentifier(): string | null {
  * the app wrote) is replaced, or the user would have no thread to open.
  */
 export function ensureDeviceIdentifier(now: number = Date.now()): string {
-  const stored = readDeviceIdentifier()
-  if (stored) return stored
-  const made = makeDeviceIdentifier(now)
-  set(DEVICE_KEY, made)
-  return made
+  return readOrStore(DEVICE_KEY, readDeviceIdentifier, () => makeDeviceIdentifier(now))
 }
 
 /** The pilot chat of a device identifier: its address, the identifier encoded as the one query value. */
@@ -88,10 +84,15 @@ export function readRoomClientIdentifier(): string | null {
 
 /** The room client identifier, made and stored for good when none is stored; never replaced. */
 export function ensureRoomClientIdentifier(now: number = Date.now()): string {
-  const stored = readRoomClientIdentifier()
+  return readOrStore(ROOM_IDENTIFIER_KEY, readRoomClientIdentifier, () => makeRoomClientIdentifier(now))
+}
+
+/** The identifier stored under `key`, or a new one, stored there for good, when none is. */
+function readOrStore(key: string, read: () => string | null, make: () => string): string {
+  const stored = read()
   if (stored) return stored
-  const made = makeRoomClientIdentifier(now)
-  set(ROOM_IDENTIFIER_KEY, made)
+  const made = make()
+  set(key, made)
   return made
 }
 

@@ -9,6 +9,7 @@ import type { PilotMessage } from '@/services/chatServer'
 import { sendablePushToken } from '@/state/notifications'
 import { pilotChatForm, useChatClient, type ChatClient } from './chatClient'
 import { readDeviceIdentifier, shortThreadName } from './identifiers'
+import { useModalFlag } from './modalFlag'
 
 export interface PilotChat extends ChatClient<PilotMessage> {
   /** The thread key from the address; "" when none was given. */
@@ -46,7 +47,7 @@ export function usePilotChat(): PilotChat {
   const isOwnThread = device !== '' && device === readDeviceIdentifier()
   const client = useChatClient(pilotChatForm(device))
   const confirmation = ref<string | null>(null)
-  const deviceModalVisible = ref(false)
+  const deviceModal = useModalFlag()
   let confirmed = isOwnThread
 
   onMounted(() => client.fetchDataPeriodically())
@@ -77,12 +78,8 @@ export function usePilotChat(): PilotChat {
     cancelPost() {
       confirmation.value = null
     },
-    deviceModalVisible,
-    openDeviceModal() {
-      deviceModalVisible.value = true
-    },
-    closeDeviceModal() {
-      deviceModalVisible.value = false
-    },
+    deviceModalVisible: deviceModal.visible,
+    openDeviceModal: deviceModal.open,
+    closeDeviceModal: deviceModal.close,
   }
 }

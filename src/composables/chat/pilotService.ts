@@ -1,8 +1,8 @@
 // The pilot service page: it gives the device its device identifier, the key
 // of the user's private thread with the pilots, and links to that thread.
-import { ref, type Ref } from 'vue'
-import { playSound } from '@/platform/sound'
+import type { Ref } from 'vue'
 import { ensureDeviceIdentifier, pilotChatHref, readDeviceIdentifier } from './identifiers'
+import { useModalFlag } from './modalFlag'
 
 export const SERVICE_MODAL_SOUND = '/sound/mary.mp3'
 
@@ -24,17 +24,12 @@ export interface PilotService {
  */
 export function usePilotService(): PilotService {
   const device = ensureDeviceIdentifier()
-  const serviceModalVisible = ref(false)
+  const serviceModal = useModalFlag(SERVICE_MODAL_SOUND)
   return {
     chatHref: pilotChatHref(device),
-    serviceModalVisible,
-    openServiceModal() {
-      serviceModalVisible.value = true
-      playSound(SERVICE_MODAL_SOUND)
-    },
-    closeServiceModal() {
-      serviceModalVisible.value = false
-    },
+    serviceModalVisible: serviceModal.visible,
+    openServiceModal: serviceModal.open,
+    closeServiceModal: serviceModal.close,
   }
 }
 

@@ -9,6 +9,7 @@ import type { RoomMessage } from '@/services/chatServer'
 import { roomChatForm, useChatClient, type ChatClient } from './chatClient'
 import { readRoomClientIdentifier, ROOM_NODE_KEY } from './identifiers'
 import { nodeLine, roomTitle, UNKNOWN_ROOM, type RelayHosts } from './rooms'
+import { useModalFlag } from './modalFlag'
 
 export const ROOM_ENTRANCE_PATH = '/zendriroom'
 /** Shown as the user is sent to the room entrance from a post without a nickname. */
@@ -43,7 +44,7 @@ export function useRoomChat(hosts: RelayHosts): RoomChat {
   const server = queryText(route.query.server)
   const node = ref(UNKNOWN_ROOM)
   const identifier = ref<string | null>(null)
-  const nodeModalVisible = ref(false)
+  const nodeModal = useModalFlag()
 
   const client = useChatClient(
     roomChatForm({
@@ -69,12 +70,8 @@ export function useRoomChat(hosts: RelayHosts): RoomChat {
     title: server ? roomTitle(server) : 'Chat Room',
     node,
     identifier,
-    nodeModalVisible,
-    openNodeModal() {
-      nodeModalVisible.value = true
-    },
-    closeNodeModal() {
-      nodeModalVisible.value = false
-    },
+    nodeModalVisible: nodeModal.visible,
+    openNodeModal: nodeModal.open,
+    closeNodeModal: nodeModal.close,
   }
 }

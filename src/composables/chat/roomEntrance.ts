@@ -3,10 +3,10 @@
 // the room list.
 import { onMounted, ref, type Ref } from 'vue'
 import { useRouter } from 'vue-router'
-import { playSound } from '@/platform/sound'
 import { toasts } from '@/composables/pageHelpers'
 import { ensureRoomClientIdentifier } from './identifiers'
 import { nicknameError, readNickname, storeNickname } from './nickname'
+import { useModalFlag } from './modalFlag'
 
 export const ROOM_LIST_PATH = '/nodechat'
 export const NAME_MODAL_SOUND = '/sound/plus-sound.mp3'
@@ -39,7 +39,7 @@ export interface RoomEntrance {
 export function useRoomEntrance(): RoomEntrance {
   const router = useRouter()
   const inputValue = ref('')
-  const nameModalVisible = ref(false)
+  const nameModal = useModalFlag(NAME_MODAL_SOUND)
 
   onMounted(() => {
     if (readNickname() !== null) void router.push(ROOM_LIST_PATH)
@@ -48,14 +48,9 @@ export function useRoomEntrance(): RoomEntrance {
 
   return {
     inputValue,
-    nameModalVisible,
-    openNameModal() {
-      nameModalVisible.value = true
-      playSound(NAME_MODAL_SOUND)
-    },
-    closeNameModal() {
-      nameModalVisible.value = false
-    },
+    nameModalVisible: nameModal.visible,
+    openNameModal: nameModal.open,
+    closeNameModal: nameModal.close,
     saveToLocalStorage() {
       const error = nicknameError(inputValue.value)
       if (error !== null) {
