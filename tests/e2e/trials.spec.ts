@@ -511,10 +511,13 @@ test.describe('/idiot: the fading modal', () => {
     ])
     await finishAnimations(page)
     await expect(modal(page)).toHaveCount(0)
-    // Open again: the same modal fades in again.
+    // Open again: the same modal fades in again (from the frame after the change, as the first time).
     await opener.click()
     await expect(modal(page)).toHaveCount(1)
-    expect(await modal(page).evaluate((el) => el.getAnimations().length)).toBe(2)
+    await expect.poll(running).toEqual([
+      ['opacity', 300, 'ease-out'],
+      ['transform', 300, 'ease-out'],
+    ])
   })
 })
 
