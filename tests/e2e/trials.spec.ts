@@ -733,6 +733,9 @@ test.describe('the notices', () => {
 
 test('/asu: the switch turns blue and its knob slides 26 px in 0.4 s; nothing is stored', async ({ page }) => {
   await page.goto('/asu')
+  // The app's own start keeps the notification token once it has registered; what the switch writes is looked at
+  // after that.
+  await expect.poll(() => page.evaluate(() => localStorage.getItem('zx:my_token'))).not.toBeNull()
   const storage = await page.evaluate(() => JSON.stringify(localStorage))
   const track = page.getByTestId('toggle-track')
   const knob = () => track.evaluate((el) => getComputedStyle(el, '::before').getPropertyValue('transform'))
