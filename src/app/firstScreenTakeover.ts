@@ -1,6 +1,6 @@
 import type { App } from 'vue'
 import { nextTask } from '@/platform/schedule'
-import { FIRST_SCREEN_STATE as STATE } from '@/state/firstScreen'
+import { FIRST_SCREEN_STATE as STATE, takingOverFirstScreen } from '@/state/firstScreen'
 
 declare global {
   interface Window {
@@ -11,7 +11,7 @@ declare global {
 
 /** Whether the page shows the first screen drawn at build time, which the app then takes over. */
 export function firstScreenInPage(container: HTMLElement): boolean {
-  return document.documentElement.getAttribute(STATE) === 'shown' && container.firstElementChild !== null
+  return takingOverFirstScreen() && container.firstElementChild !== null
 }
 
 /** What was typed into the drawn fields before the app took them over: the app would set them back. */
