@@ -21,10 +21,13 @@ export async function appFactory(mountPoint = '#app') {
   const container = document.querySelector<HTMLElement>(mountPoint)
   // On "/" the page already holds the first screen (drawn at build time): the app takes it over.
   const hydrate = container !== null && firstScreenInPage(container)
-  const { app, router } = createAppShell({ hydrate })
+  const { app, router } = createAppShell({ hydrate, startRouter: false })
   const { head, firstPageShown } = createAppHead()
   app.use(head)
   head.push(appHead)
+  // The router with every route has been built: its guards and the first navigation come in a task of their own,
+  // for the same reason.
+  await nextTask()
 
   installToasts(app)
   installColourMode(app)
@@ -32,6 +35,7 @@ export async function appFactory(mountPoint = '#app') {
   installNetworkStatus(router)
   installScrollRestore(router)
   installNavigationHooks(router, head)
+  app.use(router)
 
   await router.isReady().catch(() => {})
   // The first page's code has just run, in the same task as the route's resolution;

@@ -26,6 +26,8 @@ export interface AppShellOptions {
   /** Take over markup already in the page (drawn at build time) instead of drawing from nothing. */
   hydrate?: boolean
   history?: RouterHistory
+  /** False: the router is built but not yet installed (it starts its first navigation once it is). */
+  startRouter?: boolean
 }
 
 /**
@@ -39,6 +41,6 @@ export function createAppShell(options: AppShellOptions = {}): { app: App; route
   registerGlobalComponents(app)
   app.use(createPinia())
   const router = createAppRouter(options.history)
-  app.use(router)
+  if (options.startRouter !== false) app.use(router)
   return { app, router }
 }

@@ -1,5 +1,6 @@
 import type { App } from 'vue'
 import { nextTask } from '@/platform/schedule'
+import { restoreTyped, typedValues } from '@/composables/hydrateLater'
 import { FIRST_SCREEN_STATE as STATE, takingOverFirstScreen } from '@/state/firstScreen'
 
 declare global {
@@ -12,17 +13,6 @@ declare global {
 /** Whether the page shows the first screen drawn at build time, which the app then takes over. */
 export function firstScreenInPage(container: HTMLElement): boolean {
   return takingOverFirstScreen() && container.firstElementChild !== null
-}
-
-/** What was typed into the drawn fields before the app took them over: the app would set them back. */
-function typedValues(container: HTMLElement): [HTMLInputElement, string][] {
-  const typed: [HTMLInputElement, string][] = []
-  for (const field of container.querySelectorAll('input')) {
-    if (field.type !== 'checkbox' && field.type !== 'radio' && field.value !== field.defaultValue) {
-      typed.push([field, field.value])
-    }
-  }
-  return typed
 }
 
 /**
@@ -38,11 +28,7 @@ export function takeOverFirstScreen(app: App, container: HTMLElement, hydrate: b
   if (hydrate) {
     const typed = typedValues(container)
     app.mount(container)
-    for (const [field, value] of typed) {
-      if (!field.isConnected || field.value === value) continue
-      field.value = value
-      field.dispatchEvent(new Event('input', { bubbles: true }))
-    }
+    restoreTyped(typed)
     // In a task of their own: the parts that become the app's own later (the cards) set up their own handlers
     // only once their code has settled, a few promise steps after the mount.
     const taps = early?.taps ?? []

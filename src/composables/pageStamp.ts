@@ -4,7 +4,7 @@ import { formatStampLine } from '@/platform/dates'
 import { config } from '@/platform/config'
 import { isOverlayAttached } from '@/state/overlay'
 import { takingOverFirstScreen } from '@/state/firstScreen'
-import { nextTask } from '@/platform/schedule'
+import { afterLaterParts } from './hydrateLater'
 import { showOverlayUnbound, usePageOverlay, type ShowOverlay } from './pageOverlay'
 
 export interface StampSettings {
@@ -90,19 +90,28 @@ export const OVERLAY_MS = 3000
  * A page passes its own `showOverlay`, so that leaving it early also ends its overlay.
  */
 export function runPageSetupStamp(settings: StampSettings, showOverlay: ShowOverlay = showOverlayUnbound): string {
-  if (stampTime(settings.key) === null) {
-    if (settings.overlay) {
-      if (isOverlayAttached()) showOverlay(OVERLAY_MS)
-      // A cold start draws its first page before the root view has put the overlay in place, which it does in
-      // the same tick: a deep link then shows the overlay a tick later, as a visit inside the app does.
-      else
-        void nextTick(() => {
-          if (isOverlayAttached()) showOverlay(OVERLAY_MS)
-          else console.log('loading', 'the overlay is not on screen')
-        })
-    }
-    set(settings.key, Date.now(), settings.lifetime)
+  writePageSetupStamp(settings, showOverlay)
+  return stampLineText(settings)
+}
+
+/** Writes the group's stamp when it is missing, with the overlay where the page has one. */
+function writePageSetupStamp(settings: StampSettings, showOverlay: ShowOverlay): void {
+  if (stampTime(settings.key) !== null) return
+  if (settings.overlay) {
+    if (isOverlayAttached()) showOverlay(OVERLAY_MS)
+    // A cold start draws its first page before the root view has put the overlay in place, which it does in
+    // the same tick: a deep link then shows the overlay a tick later, as a visit inside the app does.
+    else
+      void nextTick(() => {
+        if (isOverlayAttached()) showOverlay(OVERLAY_MS)
+        else console.log('loading', 'the overlay is not on screen')
+      })
   }
+  set(settings.key, Date.now(), settings.lifetime)
+}
+
+/** The date-line text of the group's stored stamp. */
+function stampLineText(settings: StampSettings): string {
   if (settings.dateLine === 'none') return ''
   const stamp = stampTime(settings.key)
   return stamp === null ? '' : formatStampLine(stamp)
@@ -135,13 +144,19 @@ export function useStampLine(settings: StampSettings): Ref<string> {
   const tanggal = ref('')
   const showOverlay = usePageOverlay()
   onMounted(() => {
+    // Taking over the first screen drawn at build time, the date line (whose text a first visit does not have
+    // yet either) is filled once the header is the app's own: dates are slow to format the first time on a slow
+    // phone, and new text for a header not yet taken over would have it drawn anew. The stamp keeps its time.
+    const later = takingOverFirstScreen()
+    const fill = () => {
+      tanggal.value = stampLineText(settings)
+    }
     const run = () => {
-      tanggal.value = runPageSetupStamp(settings, showOverlay)
+      writePageSetupStamp(settings, showOverlay)
+      if (later) void afterLaterParts().then(fill)
+      else fill()
     }
     if (settings.onNextTick) void nextTick(run)
-    // Taking over the first screen drawn at build time, the date line (whose text a first visit does not have
-    // yet either) is filled a task later: dates are slow to format the first time on a slow phone.
-    else if (takingOverFirstScreen()) void nextTask().then(run)
     else run()
   })
   return tanggal

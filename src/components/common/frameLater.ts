@@ -1,6 +1,7 @@
 import { defineAsyncComponent } from 'vue'
 import { hydrateInNextTask } from '@/composables/hydrateLater'
 import Footer from '@/components/footer/Footer.vue'
+import PageHeader from './PageHeader.vue'
 
 /**
  * The page frame's menu bar. Where the app takes over the first screen drawn
@@ -11,5 +12,16 @@ import Footer from '@/components/footer/Footer.vue'
  */
 export const FooterLater = defineAsyncComponent({
   loader: () => Promise.resolve(Footer),
+  hydrate: hydrateInNextTask,
+})
+
+/**
+ * The page header with its tab row (a page's search field and buttons), where
+ * the app takes over the first screen: it becomes the app's own in a task
+ * after the page, as the menu bar does, or at once when it is tapped first.
+ * What was typed into its field meanwhile stays.
+ */
+export const PageHeaderLater = defineAsyncComponent({
+  loader: () => Promise.resolve(PageHeader),
   hydrate: hydrateInNextTask,
 })
