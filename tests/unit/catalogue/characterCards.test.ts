@@ -42,4 +42,27 @@ describe('character cards', () => {
     await cards[1]!.trigger('click')
     expect(wrapper.emitted('select')).toEqual([[redHood]])
   })
+
+  test('a new order moves the very cards drawn before, and each still hands over its own record', async () => {
+    const liter = findCatalogueEntry('liter')!
+    const wrapper = mount(CharacterCards, { props: { list: [anis, redHood, liter] } })
+    const drawn = new Map(
+      wrapper.findAll('[data-testid=character-card]').map((c) => [c.attributes('data-link'), c.element]),
+    )
+    await wrapper.setProps({ list: [liter, anis, redHood] })
+    const cards = wrapper.findAll('[data-testid=character-card]')
+    expect(cards.map((c) => c.attributes('data-link'))).toEqual(['liter', 'anis', 'red-hood'])
+    expect(cards.every((c) => drawn.get(c.attributes('data-link')) === c.element)).toBe(true)
+    for (const card of cards) await card.trigger('click')
+    expect(wrapper.emitted('select')).toEqual([[liter], [anis], [redHood]])
+    // More cards after a new order: the new one is drawn, the others stay.
+    const rapi = findCatalogueEntry('rapi')!
+    await wrapper.setProps({ list: [liter, anis, redHood, rapi] })
+    expect(wrapper.findAll('[data-testid=character-card]').map((c) => c.attributes('aria-label'))).toEqual([
+      liter.name,
+      anis.name,
+      redHood.name,
+      rapi.name,
+    ])
+  })
 })
