@@ -8,7 +8,7 @@ import { installColourMode } from './plugins/colourMode'
 import { installPushNotifications } from './plugins/pushNotifications'
 import { installNetworkStatus } from './plugins/networkStatus'
 import { installScrollRestore } from './plugins/scrollRestore'
-import { appHead, createAppShell } from './appShell'
+import { appHead, createAppRoot, createAppRouter } from './appShell'
 import { firstScreenInPage, takeOverFirstScreen } from './firstScreenTakeover'
 import { nextTask } from '@/platform/schedule'
 
@@ -21,12 +21,14 @@ export async function appFactory(mountPoint = '#app') {
   const container = document.querySelector<HTMLElement>(mountPoint)
   // On "/" the page already holds the first screen (drawn at build time): the app takes it over.
   const hydrate = container !== null && firstScreenInPage(container)
-  const { app, router } = createAppShell({ hydrate, startRouter: false })
+  const app = createAppRoot({ hydrate })
   const { head, firstPageShown } = createAppHead()
   app.use(head)
   head.push(appHead)
-  // The router with every route has been built: its guards and the first navigation come in a task of their own,
-  // for the same reason.
+  // The router with its every route, and then its guards and first navigation, each in a task of their own, for the
+  // same reason.
+  await nextTask()
+  const router = createAppRouter()
   await nextTask()
 
   installToasts(app)

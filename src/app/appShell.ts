@@ -26,21 +26,26 @@ export interface AppShellOptions {
   /** Take over markup already in the page (drawn at build time) instead of drawing from nothing. */
   hydrate?: boolean
   history?: RouterHistory
-  /** False: the router is built but not yet installed (it starts its first navigation once it is). */
-  startRouter?: boolean
+}
+
+/** The root view with the global components and the root store, without its router. */
+export function createAppRoot(options: Pick<AppShellOptions, 'hydrate'> = {}): App {
+  const app = options.hydrate ? createSSRApp(AppRoot) : createApp(AppRoot)
+  registerGlobalComponents(app)
+  app.use(createPinia())
+  return app
 }
 
 /**
  * The app as the browser runs it and as the build draws its first screen:
  * the root view with the global components, the root store and the router.
  * Both must build the same tree, or the page drawn at build time would not
- * be the page the app takes over.
+ * be the page the app takes over; the browser builds the two halves in
+ * tasks of their own (appFactory.ts), from these same functions.
  */
 export function createAppShell(options: AppShellOptions = {}): { app: App; router: Router } {
-  const app = options.hydrate ? createSSRApp(AppRoot) : createApp(AppRoot)
-  registerGlobalComponents(app)
-  app.use(createPinia())
+  const app = createAppRoot(options)
   const router = createAppRouter(options.history)
-  if (options.startRouter !== false) app.use(router)
+  app.use(router)
   return { app, router }
 }

@@ -2,8 +2,10 @@ import { nextTick, type HydrationStrategy } from 'vue'
 import { nextTask } from '@/platform/schedule'
 
 /** What was typed into text fields since they were drawn: drawing them as the app's own would set them back. */
-export function typedValues(root: Element): [HTMLInputElement, string][] {
+export function typedValues(root: Node): [HTMLInputElement, string][] {
   const typed: [HTMLInputElement, string][] = []
+  // A part may begin with a marker rather than an element (a part drawn elsewhere in the page, a dialog).
+  if (!(root instanceof Element)) return typed
   const fields = root instanceof HTMLInputElement ? [root] : root.querySelectorAll('input')
   for (const field of fields) {
     if (field.type !== 'checkbox' && field.type !== 'radio' && field.value !== field.defaultValue) {

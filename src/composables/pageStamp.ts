@@ -4,6 +4,7 @@ import { formatStampLine } from '@/platform/dates'
 import { config } from '@/platform/config'
 import { isOverlayAttached } from '@/state/overlay'
 import { takingOverFirstScreen } from '@/state/firstScreen'
+import { nextTask } from '@/platform/schedule'
 import { afterLaterParts } from './hydrateLater'
 import { showOverlayUnbound, usePageOverlay, type ShowOverlay } from './pageOverlay'
 
@@ -147,12 +148,14 @@ export function useStampLine(settings: StampSettings): Ref<string> {
     // Taking over the first screen drawn at build time, the date line (whose text a first visit does not have
     // yet either) is filled once the header is the app's own: dates are slow to format the first time on a slow
     // phone, and new text for a header not yet taken over would have it drawn anew. The stamp keeps its time.
+    // The first visit's overlay, too, comes a task after the take-over rather than inside it.
     const later = takingOverFirstScreen()
     const fill = () => {
       tanggal.value = stampLineText(settings)
     }
+    const show: ShowOverlay = later ? (ms, start) => void nextTask().then(() => showOverlay(ms, start)) : showOverlay
     const run = () => {
-      writePageSetupStamp(settings, showOverlay)
+      writePageSetupStamp(settings, show)
       if (later) void afterLaterParts().then(fill)
       else fill()
     }

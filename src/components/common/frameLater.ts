@@ -2,6 +2,7 @@ import { defineAsyncComponent } from 'vue'
 import { hydrateInNextTask } from '@/composables/hydrateLater'
 import Footer from '@/components/footer/Footer.vue'
 import PageHeader from './PageHeader.vue'
+import UpdateNotice from './UpdateNotice.vue'
 
 /**
  * The page frame's menu bar. Where the app takes over the first screen drawn
@@ -23,5 +24,16 @@ export const FooterLater = defineAsyncComponent({
  */
 export const PageHeaderLater = defineAsyncComponent({
   loader: () => Promise.resolve(PageHeader),
+  hydrate: hydrateInNextTask,
+})
+
+/**
+ * The update notice of a page that checks the version, where the app takes
+ * over the first screen: hidden until the check finds the app outdated, it
+ * becomes the app's own a task after the page. A verdict that comes sooner
+ * has it drawn anew, as it is.
+ */
+export const UpdateNoticeLater = defineAsyncComponent({
+  loader: () => Promise.resolve(UpdateNotice),
   hydrate: hydrateInNextTask,
 })
