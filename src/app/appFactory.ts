@@ -25,8 +25,8 @@ export async function appFactory(mountPoint = '#app') {
   const { head, firstPageShown } = createAppHead()
   app.use(head)
   head.push(appHead)
-  // The router with its every route, and then its guards and first navigation, each in a task of their own, for the
-  // same reason.
+  // The router with every route, and then its guards and first navigation, each in a task of their own, for the same
+  // reason.
   await nextTask()
   const router = createAppRouter()
   await nextTask()

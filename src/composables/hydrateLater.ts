@@ -1,4 +1,4 @@
-import { nextTick, type HydrationStrategy } from 'vue'
+import { defineAsyncComponent, nextTick, type Component, type HydrationStrategy } from 'vue'
 import { nextTask } from '@/platform/schedule'
 
 /** What was typed into text fields since they were drawn: drawing them as the app's own would set them back. */
@@ -69,4 +69,13 @@ export const hydrateInNextTask: HydrationStrategy = (hydrate, forEachElement) =>
  */
 export function afterLaterParts(): Promise<void> {
   return nextTask().then(nextTask)
+}
+
+/**
+ * A component as a part of the first screen drawn at build time that becomes
+ * the app's own later (`hydrateInNextTask`). Drawn anew, it is the plain
+ * component. Its code is already in: nothing is fetched.
+ */
+export function takenOverLater<T extends Component>(component: T): T {
+  return defineAsyncComponent({ loader: () => Promise.resolve(component), hydrate: hydrateInNextTask }) as T
 }

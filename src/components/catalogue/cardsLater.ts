@@ -1,5 +1,4 @@
-import { defineAsyncComponent } from 'vue'
-import { hydrateInNextTask } from '@/composables/hydrateLater'
+import { takenOverLater } from '@/composables/hydrateLater'
 import CharacterCards from './CharacterCards.vue'
 
 /**
@@ -9,7 +8,4 @@ import CharacterCards from './CharacterCards.vue'
  * tapped first), so that neither task holds a slow phone for long. Drawn
  * anew, they are the plain cards. The code is already in; nothing is fetched.
  */
-export const CharacterCardsLater = defineAsyncComponent({
-  loader: () => Promise.resolve(CharacterCards),
-  hydrate: hydrateInNextTask,
-})
+export const CharacterCardsLater = takenOverLater(CharacterCards)

@@ -1,5 +1,4 @@
-import { defineAsyncComponent } from 'vue'
-import { hydrateInNextTask } from '@/composables/hydrateLater'
+import { takenOverLater } from '@/composables/hydrateLater'
 import Footer from '@/components/footer/Footer.vue'
 import PageHeader from './PageHeader.vue'
 import UpdateNotice from './UpdateNotice.vue'
@@ -11,10 +10,7 @@ import UpdateNotice from './UpdateNotice.vue'
  * slow phone. Drawn anew, it is the plain bar. The code is already in; nothing
  * is fetched.
  */
-export const FooterLater = defineAsyncComponent({
-  loader: () => Promise.resolve(Footer),
-  hydrate: hydrateInNextTask,
-})
+export const FooterLater = takenOverLater(Footer)
 
 /**
  * The page header with its tab row (a page's search field and buttons), where
@@ -22,10 +18,7 @@ export const FooterLater = defineAsyncComponent({
  * after the page, as the menu bar does, or at once when it is tapped first.
  * What was typed into its field meanwhile stays.
  */
-export const PageHeaderLater = defineAsyncComponent({
-  loader: () => Promise.resolve(PageHeader),
-  hydrate: hydrateInNextTask,
-})
+export const PageHeaderLater = takenOverLater(PageHeader)
 
 /**
  * The update notice of a page that checks the version, where the app takes
@@ -33,7 +26,4 @@ export const PageHeaderLater = defineAsyncComponent({
  * becomes the app's own a task after the page. A verdict that comes sooner
  * has it drawn anew, as it is.
  */
-export const UpdateNoticeLater = defineAsyncComponent({
-  loader: () => Promise.resolve(UpdateNotice),
-  hydrate: hydrateInNextTask,
-})
+export const UpdateNoticeLater = takenOverLater(UpdateNotice)
